@@ -1,5 +1,5 @@
 // The sixteen built-in tools, in registration order.
-import type { Tool } from '../types';
+import type { Tool } from '@/content/types';
 import { afibDecision } from './afib_decision';
 import { cha2ds2vasc } from './cha2ds2vasc';
 import { fastEd } from './fast_ed';
