@@ -1,0 +1,3 @@
+export { copyText, shareText } from './share';
+export { storage } from './storage';
+export type { RecentEntry } from './storage';
