@@ -40,6 +40,8 @@ describe('shock_index', () => {
     ['pressure empty', { hr: '90', sbp: '' }],
     ['heart rate empty', { hr: '', sbp: '100' }],
     ['unreadable texts', { hr: '9o', sbp: '1e400' }],
+    ['a vanishing pressure would overflow the index', { hr: '-1', sbp: 5e-324 }],
+    ['a huge heart rate would overflow the index', { hr: '1e307', sbp: '0.5' }],
   ])('incomplete input: %s', (_name, input) => {
     expect(compute(input)).toEqual(INCOMPLETE);
   });

@@ -10,20 +10,24 @@ const BANDS: readonly Cutoff<string>[] = [
 ];
 const BELOW_BANDS = '大致正常范围';
 
+function incomplete() {
+  return result({
+    score: null,
+    unit: '',
+    primaryLabel: '休克指数',
+    interpret: '请输入有效的心率与收缩压。',
+    emr: '休克指数：输入不完整',
+  });
+}
+
 function compute(input: InputMap) {
   const hr = num(input.hr);
   const sbp = num(input.sbp);
-  if (!Number.isFinite(hr) || !Number.isFinite(sbp) || sbp <= 0) {
-    return result({
-      score: null,
-      unit: '',
-      primaryLabel: '休克指数',
-      interpret: '请输入有效的心率与收缩压。',
-      emr: '休克指数：输入不完整',
-    });
-  }
+  if (!Number.isFinite(hr) || !Number.isFinite(sbp) || sbp <= 0) return incomplete();
   // Banded on the rounded value, the one the physician reads.
   const score = round((hr / sbp) * 100) / 100;
+  // A pressure typed as a vanishing fraction overflows the quotient; no index then.
+  if (!Number.isFinite(score)) return incomplete();
   const band = byCutoffs(score, BANDS, BELOW_BANDS);
   return result({
     score,
