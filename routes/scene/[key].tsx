@@ -1,0 +1,1 @@
+export { SceneScreen as default } from '@/screens/scene-screen';

@@ -1,0 +1,1 @@
+export { ToolScreen as default } from '@/screens/tool-screen';

@@ -1,0 +1,188 @@
+// Draws one input per tool field and reports every edit; the screen owns the values.
+// Values go back unconverted (typed text, true/false, the option's own value) so the
+// compute rules read them through the shared value helpers.
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { InputMap, ToolField } from '@/content/types';
+import { textForm } from '@/content/values';
+import { Brand, TapMin } from '@/ui/theme';
+
+export interface FieldFormProps {
+  fields: ToolField[];
+  values: InputMap;
+  onChange: (key: string, value: unknown) => void;
+}
+
+const INPUT_FILL = '#FFFcf8';
+const BOOLEAN_CHOICES = [
+  { label: '是', value: true },
+  { label: '否', value: false },
+] as const;
+
+export function FieldForm({ fields, values, onChange }: FieldFormProps) {
+  return (
+    <View style={styles.form}>
+      {fields.map((field) => (
+        <FieldBlock
+          key={field.key}
+          field={field}
+          value={values[field.key]}
+          onChange={(value) => onChange(field.key, value)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function labelLine(field: ToolField): string {
+  const unit = field.unit ? `（${field.unit}）` : '';
+  return `${field.label}${unit}${field.optional ? ' · 可选' : ''}`;
+}
+
+/** What an input shows: nothing for absent or null, else the value's text form. */
+function shownText(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+interface FieldBlockProps {
+  field: ToolField;
+  value: unknown;
+  onChange: (value: unknown) => void;
+}
+
+function FieldBlock({ field, value, onChange }: FieldBlockProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{labelLine(field)}</Text>
+      {field.hint ? <Text style={styles.hint}>{field.hint}</Text> : null}
+      <FieldInput field={field} value={value} onChange={onChange} />
+    </View>
+  );
+}
+
+function FieldInput({ field, value, onChange }: FieldBlockProps) {
+  switch (field.type) {
+    case 'boolean':
+      return (
+        <View accessibilityRole="radiogroup" accessibilityLabel={field.label} style={styles.choiceRow}>
+          {BOOLEAN_CHOICES.map((choice) => (
+            <Choice
+              key={choice.label}
+              label={choice.label}
+              active={value === choice.value}
+              onPress={() => onChange(choice.value)}
+            />
+          ))}
+        </View>
+      );
+    case 'select':
+    case 'radio': {
+      const chosen = textForm(value);
+      return (
+        <View accessibilityRole="radiogroup" accessibilityLabel={field.label} style={styles.choiceStack}>
+          {(field.options ?? []).map((option, index) => (
+            <Choice
+              key={`${index}:${option.value}`}
+              label={option.label}
+              active={chosen === textForm(option.value)}
+              onPress={() => onChange(option.value)}
+              block
+            />
+          ))}
+        </View>
+      );
+    }
+    case 'number':
+      return (
+        <TextInput
+          accessibilityLabel={field.label}
+          value={shownText(value)}
+          onChangeText={onChange}
+          placeholder="输入数值"
+          placeholderTextColor={Brand.muted}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          style={styles.input}
+        />
+      );
+    case 'text':
+    case 'textarea': {
+      const isMultiline = field.type === 'textarea';
+      return (
+        <TextInput
+          accessibilityLabel={field.label}
+          value={shownText(value)}
+          onChangeText={onChange}
+          placeholder="输入"
+          placeholderTextColor={Brand.muted}
+          multiline={isMultiline}
+          textAlignVertical={isMultiline ? 'top' : 'center'}
+          style={[styles.input, isMultiline && styles.textarea]}
+        />
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+interface ChoiceProps {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  block?: boolean;
+}
+
+function Choice({ label, active, onPress, block = false }: ChoiceProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: active, selected: active }}
+      onPress={onPress}
+      style={[styles.choice, block && styles.choiceBlock, active && styles.choiceActive]}
+    >
+      <Text style={[styles.choiceLabel, block && styles.choiceLabelBlock, active && styles.choiceLabelActive]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 18 },
+  field: { gap: 8 },
+  label: { fontSize: 16, fontWeight: '700', color: Brand.ink },
+  hint: { fontSize: 13, color: Brand.muted },
+  input: {
+    minHeight: TapMin,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Brand.line,
+    backgroundColor: INPUT_FILL,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 18,
+    color: Brand.ink,
+  },
+  textarea: { minHeight: 88 },
+  choiceRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choiceStack: { gap: 8 },
+  choice: {
+    minHeight: TapMin,
+    minWidth: 88,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: Brand.line,
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choiceBlock: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  choiceActive: { borderColor: Brand.primary, backgroundColor: Brand.primarySoft },
+  choiceLabel: { fontSize: 16, fontWeight: '600', color: Brand.ink, textAlign: 'center' },
+  choiceLabelBlock: { textAlign: 'left' },
+  choiceLabelActive: { color: Brand.primaryDark },
+});

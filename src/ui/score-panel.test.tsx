@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ToolResult } from '@/content/types';
+import { ScorePanel } from '@/ui/score-panel';
+
+const QSOFA: ToolResult = {
+  score: 2,
+  unit: '分',
+  primaryLabel: 'qSOFA',
+  lines: ['呼吸频率 ≥22 次/分：是', '收缩压 ≤100 mmHg：是'],
+  interpret: '≥2 分：脓毒症风险升高',
+  emr: '',
+  extras: {},
+};
+
+describe('ScorePanel score line', () => {
+  it.each([
+    [2, '分', '2 分'],
+    [0, '分', '0 分'],
+    [null, '分', '— 分'],
+    [7, '', '7'],
+    [null, '', '—'],
+    [0.83, '', '0.83'],
+  ])('score %p with unit %p reads %s', (score, unit, line) => {
+    render(<ScorePanel result={{ ...QSOFA, score, unit }} copied={false} onCopy={() => {}} />);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+});
+
+describe('ScorePanel content', () => {
+  it('shows label, lines in order and interpretation', () => {
+    render(<ScorePanel result={QSOFA} copied={false} onCopy={() => {}} />);
+    expect(screen.getByText('qSOFA')).toBeTruthy();
+    const lines = QSOFA.lines.map((line) => screen.getByText(line));
+    expect(lines).toHaveLength(2);
+    expect(screen.getByText('≥2 分：脓毒症风险升高')).toBeTruthy();
+  });
+
+  it('with no lines still shows score, interpretation and copy', () => {
+    render(<ScorePanel result={{ ...QSOFA, lines: [] }} copied={false} onCopy={() => {}} />);
+    expect(screen.getByText('2 分')).toBeTruthy();
+    expect(screen.getByText('≥2 分：脓毒症风险升高')).toBeTruthy();
+    expect(screen.queryByText(QSOFA.lines[0])).toBeNull();
+    expect(screen.getByRole('button', { name: '复制病程' })).toBeTruthy();
+  });
+});
+
+describe('ScorePanel actions', () => {
+  it.each([
+    [false, '复制病程'],
+    [true, '已复制病程'],
+  ])('copied %p labels the copy button %s and it calls onCopy', (copied, label) => {
+    const onCopy = jest.fn();
+    render(<ScorePanel result={QSOFA} copied={copied} onCopy={onCopy} />);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onCopy).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers 系统分享 only when onShare is given', () => {
+    const onShare = jest.fn();
+    const view = render(<ScorePanel result={QSOFA} copied={false} onCopy={() => {}} />);
+    expect(screen.queryByRole('button', { name: '系统分享' })).toBeNull();
+    view.rerender(<ScorePanel result={QSOFA} copied={false} onCopy={() => {}} onShare={onShare} />);
+    fireEvent.press(screen.getByRole('button', { name: '系统分享' }));
+    expect(onShare).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button').map((el) => el.props.accessibilityLabel)).toEqual(['复制病程', '系统分享']);
+  });
+});
