@@ -1,0 +1,169 @@
+/// <reference types="node" />
+// Web build weight and start-up against a blank 4-tab expo-router app on the same packages:
+// JS gzip size of the export, and the time until the first tab is on screen in headless Chromium
+// (median of cold loads, each in a fresh browser context). Prints the ratios against the budget.
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_FLAGS, ROOT, exportWeb, findChromium, serveDir } from '../scripts/web.mjs';
+
+const BUDGET = { jsGzip: 1.1, firstTab: 1.15 };
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const FIRST_TAB = '场景';
+const TAB_LABELS: [string, string, string, string] = ['场景', '工具', '最近', '我的'];
+
+export type WebSizeResult = {
+  jsGzipBytes: { app: number; baseline: number; ratio: number };
+  firstTabMs: { app: number; baseline: number; ratio: number };
+};
+
+/** A blank app: root Stack, four Tabs with the outline icons, each screen one Text. */
+function writeBaseline(dir: string): void {
+  const tabs = [
+    ['index', TAB_LABELS[0], 'medkit-outline'],
+    ['tools', TAB_LABELS[1], 'calculator-outline'],
+    ['recent', TAB_LABELS[2], 'time-outline'],
+    ['me', TAB_LABELS[3], 'person-outline'],
+  ];
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'baseline', private: true, main: 'expo-router/entry' }),
+    'app.json': JSON.stringify({
+      expo: {
+        name: 'baseline',
+        slug: 'baseline',
+        scheme: 'baseline',
+        web: { output: 'single', bundler: 'metro' },
+        plugins: [['expo-router', { root: './routes' }]],
+      },
+    }),
+    'routes/_layout.tsx': `import { Stack } from 'expo-router';
+export default function RootLayout() {
+  return <Stack><Stack.Screen name="(tabs)" options={{ headerShown: false }} /></Stack>;
+}
+`,
+    'routes/(tabs)/_layout.tsx': `import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router';
+export default function TabsLayout() {
+  return (
+    <Tabs screenOptions={{ headerShown: false }}>
+${tabs
+  .map(
+    ([name, title, icon]) =>
+      `      <Tabs.Screen name="${name}" options={{ title: '${title}', tabBarIcon: ({ color, size }) => <Ionicons name="${icon}" size={size} color={color} /> }} />`,
+  )
+  .join('\n')}
+    </Tabs>
+  );
+}
+`,
+  };
+  for (const [name, title] of tabs) {
+    files[`routes/(tabs)/${name}.tsx`] = `import { Text } from 'react-native';
+export default function Screen() {
+  return <Text>${title}</Text>;
+}
+`;
+  }
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    writeFileSync(path.join(dir, file), text);
+  }
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+function jsGzipBytes(distDir: string): number {
+  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(jsDir, name))).length, 0);
+}
+
+/** Milliseconds from navigation start until the first tab's label is laid out, in a fresh context. */
+async function firstTabMs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 390, height: 844 } });
+  const origin = new URL(url).host;
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).host === origin ? route.continue() : route.abort('blockedbyclient'),
+  );
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (label) => {
+        const tab = Array.from(document.querySelectorAll('[role="tab"]')).find((el) => el.textContent?.includes(label));
+        const box = tab?.getBoundingClientRect();
+        return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+      },
+      FIRST_TAB,
+      { polling: 'raf', timeout: 30000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function line(label: string, app: string, baseline: string, ratio: number, budget: number): string {
+  const verdict = ratio <= budget ? 'within budget' : 'OVER BUDGET';
+  return `  ${label.padEnd(10)} app ${app.padStart(10)}   baseline ${baseline.padStart(10)}   ratio ${ratio.toFixed(3)} (budget ≤ ${budget.toFixed(2)})  ${verdict}`;
+}
+
+export async function run(): Promise<WebSizeResult> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error("web-size: no Chromium found: install Debian's packages chromium fonts-noto-cjk or set CHROMIUM_PATH.");
+  }
+  const work = mkdtempSync(path.join(tmpdir(), 'qinghe-bench-'));
+  const servers: { stop(): Promise<unknown> }[] = [];
+  let browser: Browser | undefined;
+  try {
+    const baselineDir = path.join(work, 'baseline');
+    writeBaseline(baselineDir);
+    console.log('web-size: exporting the app and the blank 4-tab baseline …');
+    const appDist = await exportWeb({ outDir: path.join(work, 'app-dist'), stdio: 'ignore' });
+    const baselineDist = await exportWeb({ projectRoot: baselineDir, outDir: 'dist', stdio: 'ignore' });
+
+    const gzip = { app: jsGzipBytes(appDist), baseline: jsGzipBytes(baselineDist) };
+
+    const appServer = await serveDir(appDist);
+    servers.push(appServer);
+    const baselineServer = await serveDir(baselineDist);
+    servers.push(baselineServer);
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
+
+    // One warm-up load each (disk cache of the OS, Chromium's own start-up), then alternate.
+    await firstTabMs(browser, appServer.url + '/');
+    await firstTabMs(browser, baselineServer.url + '/');
+    const times = { app: [] as number[], baseline: [] as number[] };
+    for (let i = 0; i < RUNS; i += 1) {
+      times.app.push(await firstTabMs(browser, appServer.url + '/'));
+      times.baseline.push(await firstTabMs(browser, baselineServer.url + '/'));
+    }
+    const first = { app: median(times.app), baseline: median(times.baseline) };
+
+    const result: WebSizeResult = {
+      jsGzipBytes: { ...gzip, ratio: gzip.app / gzip.baseline },
+      firstTabMs: { ...first, ratio: first.app / first.baseline },
+    };
+    console.log(`web-size (first tab: median of ${RUNS} cold loads in headless Chromium, 390×844)`);
+    console.log(line('JS gzip', kb(gzip.app), kb(gzip.baseline), result.jsGzipBytes.ratio, BUDGET.jsGzip));
+    console.log(
+      line('first tab', `${first.app.toFixed(0)} ms`, `${first.baseline.toFixed(0)} ms`, result.firstTabMs.ratio, BUDGET.firstTab),
+    );
+    return result;
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.stop()));
+    rmSync(work, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,62 @@
+// The one content module the screens import (the scene screen also imports
+// carry-in directly). Loading it loads the tool registry, the scene registry
+// and the record-text builders, then brings in the dump.
+import { createContent } from './create-content';
+import { loadDump } from './dump-loader';
+import { OUTSIDE_SERVICES } from './outside-services';
+import { SITE_URL } from './site-url';
+
+const content = createContent(loadDump());
+
+export const CONTENT_VERSION: string = content.contentVersion;
+export const CONTENT_NOTE: string = content.contentNote;
+export const DUMP_LOADED: boolean = content.dumpLoaded;
+export { SITE_URL };
+export const DISCLAIMER_SHORT = '仅供执业医师参考，不替代临床判断。本地计算，不上传患者输入。';
+
+export const DISCLAIMER_LONG =
+  '本应用评分与工作流仅供执业医师床旁参考，不构成诊断或治疗建议，不替代临床判断、体格检查、影像与实验室综合决策。' +
+  '全部计算在设备本地完成，默认不上传患者输入。' +
+  `本应用与${OUTSIDE_SERVICES}无关，不声称医疗器械功能。`;
+
+export { computeTool, getTool, listTools } from './tool-registry';
+export { getScene, listScenes } from './scene-registry';
+
+/** The dump's formatter when it supplies one, else the built-in record text. */
+export const formatEmr = content.formatEmr;
+export const formatEmrCopy = content.formatEmrCopy;
+
+export {
+  emrDisclaimer,
+  formatSceneEmr,
+  formatStepLine,
+  formatToolEmr,
+  guideText,
+  referenceTitle,
+  reviewedAtText,
+  sceneShareText,
+  sceneShortlink,
+} from './record-text';
+export { registerTool, registerTools } from './tool-registry';
+export { registerScene, registerScenes } from './scene-registry';
+
+export type {
+  CarryInMap,
+  FieldOption,
+  FieldType,
+  InputMap,
+  RecordRequest,
+  ResultMap,
+  Scene,
+  SceneQuery,
+  SceneStatus,
+  SceneStep,
+  SceneStepView,
+  SceneView,
+  Tool,
+  ToolField,
+  ToolQuery,
+  ToolReference,
+  ToolResult,
+  ToolSummary,
+} from './types';
