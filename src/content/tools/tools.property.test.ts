@@ -1,6 +1,6 @@
 // Hostile input maps over every built-in tool: nothing a form, a carry-in or a
 // foreign caller can put into the map may make a rule throw or print garbage.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { computeTool } from '../tool-registry';
 import { normalizeResult } from '../values';
