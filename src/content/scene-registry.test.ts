@@ -1,4 +1,6 @@
+import { applyCarryIn } from './carry-in';
 import * as scenes from './scene-registry';
+import { computeTool } from './tool-registry';
 import type * as tools from './tool-registry';
 import type { Scene, SceneStatus } from './types';
 
@@ -182,5 +184,29 @@ describe('registration', () => {
     );
     fresh.scenes.registerScenes(undefined);
     expect(keys(fresh.scenes.listScenes()).slice(-1)).toEqual(['first_new']);
+  });
+});
+
+describe('the three core workflows with every tool registered', () => {
+  it.each(['sepsis', 'stroke_code', 'afib'])('%s has every step ready', (key) => {
+    const view = getScene(key);
+    expect(view?.status).toBe('ready');
+    expect(view?.steps.every((step) => step.toolReady && !step.pending)).toBe(true);
+  });
+
+  it.each<[string, string, Record<string, Record<string, unknown>>, Record<string, unknown>]>([
+    ['stroke_code', 'iv_thrombolysis', { nihss: { armL: '4', legL: '3', language: '2' } }, { nihss: 9 }],
+    [
+      'afib',
+      'afib_decision',
+      { cha2ds2vasc: { sex: 'female', age: '70', htn: true }, hasbled: { htn: true, elderly: true } },
+      { cha2ds2vasc: 3, hasbled: 2 },
+    ],
+  ])('%s carries the earlier scores into %s', (sceneKey, stepKey, inputs, carried) => {
+    const results = Object.fromEntries(
+      Object.entries(inputs).map(([toolKey, input]) => [toolKey, computeTool(toolKey, input)]),
+    );
+    const step = getScene(sceneKey)?.steps.find((candidate) => candidate.key === stepKey);
+    expect(applyCarryIn(step?.carryIn, results)).toEqual(carried);
   });
 });
