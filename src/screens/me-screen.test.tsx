@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { DISCLAIMER_LONG, SITE_URL } from '@/content';
+
+// The build's dump decides the version card; the rest of the content stays real.
+const mockBuild: { dumpLoaded: boolean; version: string | null } = { dumpLoaded: false, version: null };
+jest.mock('@/content', () => {
+  const actual = jest.requireActual('@/content');
+  // Getters, so each test's build is read when the screen draws.
+  return Object.defineProperties(
+    { ...actual },
+    {
+      DUMP_LOADED: { get: () => mockBuild.dumpLoaded },
+      CONTENT_VERSION: { get: () => mockBuild.version ?? actual.CONTENT_VERSION },
+    },
+  );
+});
+
+async function openMe() {
+  const result = renderRouter('./routes', { initialUrl: '/me' });
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  return result;
+}
+
+afterEach(() => {
+  mockBuild.dumpLoaded = false;
+  mockBuild.version = null;
+});
+
+describe('MeScreen', () => {
+  it('names the app and shows both disclaimers, the rows, the version card and the platform card', async () => {
+    await openMe();
+    expect(screen.getByRole('header', { name: '我的' })).toBeTruthy();
+    expect(screen.getByText('青禾 · 床旁临床计算器')).toBeTruthy();
+    expect(screen.getByText(/^仅供执业医师参考，不替代临床判断。全部评分在本机计算，默认不上传患者输入。\S/)).toBeTruthy();
+
+    expect(screen.getByRole('header', { name: '免责声明' })).toBeTruthy();
+    expect(DISCLAIMER_LONG).toMatch(
+      /^本应用评分与工作流仅供执业医师床旁参考，不构成诊断或治疗建议，不替代临床判断、体格检查、影像与实验室综合决策。全部计算在设备本地完成，默认不上传患者输入。\S/,
+    );
+    expect(screen.getByText(DISCLAIMER_LONG)).toBeTruthy();
+
+    expect(screen.getByRole('button', { name: '隐私说明，默认不上传患者输入' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `关于本应用，${SITE_URL}` })).toBeTruthy();
+
+    expect(screen.getByRole('header', { name: '内容版本' })).toBeTruthy();
+    expect(screen.getByText('2026.09.05-mvp')).toBeTruthy();
+    expect(screen.getByText('当前为 MVP 公式；完整库按 dump 目录文件覆盖。')).toBeTruthy();
+    expect(
+      screen.getByText('MVP 核心评分；将 web extract 的 clinical-tools 等放入 src/dump/ 即可覆盖为完整库，无需改 UI。'),
+    ).toBeTruthy();
+    expect(screen.queryByText('已挂载生产 dump。')).toBeNull();
+
+    expect(screen.getByRole('header', { name: '平台' })).toBeTruthy();
+    for (const line of [
+      '本包为安卓 APK。鸿蒙安卓兼容机可装本 APK。',
+      '纯血鸿蒙 NEXT 无法安装本安卓 APK（出境易可能提示不支持）；纯血需 DevEco 编译 apps/harmonyos 的 HAP。',
+      'iOS：后续，本版本不做上架准备。',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+  });
+
+  it('tells a build with dump content by its version and the mounted line', async () => {
+    mockBuild.dumpLoaded = true;
+    mockBuild.version = '2027.01.10-full';
+    await openMe();
+    expect(screen.getByText('2027.01.10-full')).toBeTruthy();
+    expect(screen.getByText('已挂载生产 dump。')).toBeTruthy();
+    expect(screen.queryByText('当前为 MVP 公式；完整库按 dump 目录文件覆盖。')).toBeNull();
+  });
+
+  it.each([
+    ['隐私说明，默认不上传患者输入', '/privacy', '隐私说明（占位）'],
+    [`关于本应用，${SITE_URL}`, '/about', '无关声明'],
+  ])('the row %s opens %s, and back returns to 我的', async (rowName, pathname, heading) => {
+    const result = await openMe();
+    fireEvent.press(screen.getByRole('button', { name: rowName }));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(result.getPathname()).toBe(pathname);
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+
+    await act(async () => router.back());
+    expect(result.getPathname()).toBe('/me');
+    expect(screen.getByRole('header', { name: '我的' })).toBeTruthy();
+  });
+});
