@@ -1,13 +1,15 @@
 // Runs each benchmark section in turn. A section module exports `name` and
 // `run()`; add new sections to the list below.
 import * as listTools from './list-tools';
+import * as toolsList from './tools-list';
+import * as webSize from './web-size';
 
 interface Section {
   name: string;
   run: () => void | Promise<void>;
 }
 
-const SECTIONS: Section[] = [listTools];
+const SECTIONS: Section[] = [listTools, toolsList, webSize];
 
 async function main(): Promise<void> {
   for (const section of SECTIONS) {

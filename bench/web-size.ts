@@ -14,6 +14,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const FIRST_TAB = '场景';
 const TAB_LABELS: [string, string, string, string] = ['场景', '工具', '最近', '我的'];
 
+export const name = 'web build: JS gzip size and first tab on screen, against a blank 4-tab app';
+
 export type WebSizeResult = {
   jsGzipBytes: { app: number; baseline: number; ratio: number };
   firstTabMs: { app: number; baseline: number; ratio: number };
@@ -100,6 +102,8 @@ async function firstTabMs(browser: Browser, url: string): Promise<number> {
       { polling: 'raf', timeout: 30000 },
     );
     return (await handle.jsonValue()) as number;
+  } catch (error) {
+    throw new Error(`web-size: the first tab "${FIRST_TAB}" of ${url} never showed: ${String(error)}`);
   } finally {
     await context.close();
   }
@@ -118,7 +122,7 @@ function line(label: string, app: string, baseline: string, ratio: number, budge
   return `  ${label.padEnd(10)} app ${app.padStart(10)}   baseline ${baseline.padStart(10)}   ratio ${ratio.toFixed(3)} (budget ≤ ${budget.toFixed(2)})  ${verdict}`;
 }
 
-export async function run(): Promise<WebSizeResult> {
+export async function measure(): Promise<WebSizeResult> {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error("web-size: no Chromium found: install Debian's packages chromium fonts-noto-cjk or set CHROMIUM_PATH.");
@@ -127,7 +131,9 @@ export async function run(): Promise<WebSizeResult> {
   const servers: { stop(): Promise<unknown> }[] = [];
   let browser: Browser | undefined;
   try {
-    const baselineDir = path.join(work, 'baseline');
+    // A fixed place: Metro's transform cache keeps the route root of the first export it saw there.
+    const baselineDir = path.join(tmpdir(), 'qinghe-web-size-baseline');
+    rmSync(baselineDir, { recursive: true, force: true });
     writeBaseline(baselineDir);
     console.log('web-size: exporting the app and the blank 4-tab baseline …');
     const appDist = await exportWeb({ outDir: path.join(work, 'app-dist'), stdio: 'ignore' });
@@ -155,7 +161,7 @@ export async function run(): Promise<WebSizeResult> {
       jsGzipBytes: { ...gzip, ratio: gzip.app / gzip.baseline },
       firstTabMs: { ...first, ratio: first.app / first.baseline },
     };
-    console.log(`web-size (first tab: median of ${RUNS} cold loads in headless Chromium, 390×844)`);
+    console.log(`  first tab: median of ${RUNS} cold loads, each in a fresh headless Chromium context at 390×844`);
     console.log(line('JS gzip', kb(gzip.app), kb(gzip.baseline), result.jsGzipBytes.ratio, BUDGET.jsGzip));
     console.log(
       line('first tab', `${first.app.toFixed(0)} ms`, `${first.baseline.toFixed(0)} ms`, result.firstTabMs.ratio, BUDGET.firstTab),
@@ -166,4 +172,8 @@ export async function run(): Promise<WebSizeResult> {
     await Promise.all(servers.map((server) => server.stop()));
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+export async function run(): Promise<void> {
+  await measure();
 }
