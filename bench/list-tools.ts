@@ -20,7 +20,7 @@ function random(seed: number): () => number {
   };
 }
 
-function generateTools(count: number, offset: number): Tool[] {
+export function generateTools(count: number, offset: number): Tool[] {
   const next = random(offset + 7);
   const pickOne = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   const hanWord = (length: number) =>

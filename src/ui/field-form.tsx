@@ -139,6 +139,8 @@ function Choice({ label, active, onPress, block = false }: ChoiceProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: active, selected: active }}
+      // The web build drops accessibilityState; a radio there needs its checked state as ARIA.
+      aria-checked={active}
       onPress={onPress}
       style={[styles.choice, block && styles.choiceBlock, active && styles.choiceActive]}
     >

@@ -1,6 +1,7 @@
 // The ten presentational building blocks every screen draws with. None holds state.
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -146,6 +147,8 @@ export function Chip({ label, active = false, onPress }: ChipProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      // The web build drops accessibilityState; a browser hears the chip as a toggle button.
+      {...(Platform.OS === 'web' ? { 'aria-pressed': active } : {})}
       onPress={onPress}
       style={look}
     >

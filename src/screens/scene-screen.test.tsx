@@ -1,0 +1,416 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { renderRouter } from 'expo-router/testing-library';
+import { Share } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { registerScene, registerTool, SITE_URL } from '@/content';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const WORKFLOW_DISCLAIMER =
+  '本工作流仅供执业医师床旁参考，结果为本地计算、不替代临床判断与个体化决策。请结合指南版本、患者意愿与出血/血栓权衡综合决定。';
+const REVIEWED = '复核日期：2026-09-05';
+const NO_STEPS = '该场景目录已建，步骤评分将随完整工具库接入。仍可转发短链给同事。';
+
+const setClipboard = jest.mocked(Clipboard.setStringAsync);
+
+beforeAll(() => {
+  // A tool that fails on demand, named by two steps of one scene whose guide is a reference list.
+  registerTool({
+    key: 'flaky',
+    name: 'Flaky',
+    nameZh: '测试工具',
+    status: 'ready',
+    fields: [{ key: 'x', label: '数值', type: 'number' }],
+    compute: (input) => {
+      if (input.x === 'bad') throw new Error('数值无效');
+      if (input.x === 'odd') throw 'odd';
+      return { score: Number(input.x), unit: '分' };
+    },
+  });
+  registerScene({
+    key: 'twice',
+    name: '两步同工具',
+    specialty: '测试',
+    guide: [{ title: 'Ref A' }, 'Ref B'],
+    steps: [
+      { key: 'first', toolKey: 'flaky', title: '第一' },
+      { key: 'second', toolKey: 'flaky', title: '第二' },
+    ],
+  });
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  setClipboard.mockClear();
+});
+
+async function settle() {
+  await act(async () => {});
+}
+
+async function openScene(key: string) {
+  const router = renderRouter('./routes', { initialUrl: `/scene/${key}` });
+  await settle();
+  return router;
+}
+
+/** The native stack keeps the header in a config element; the top entry's is the last. */
+function headerTitle(): unknown {
+  const configs = screen.root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig');
+  return configs[configs.length - 1].props.title;
+}
+
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+/** A choice of a form field; the field's choices are grouped under its label. */
+async function choose(field: string, option: string) {
+  fireEvent.press(within(screen.getByLabelText(field)).getByRole('radio', { name: option }));
+  await settle();
+}
+
+async function typeInto(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+  await settle();
+}
+
+const inputValue = (label: string) => screen.getByLabelText(label).props.value;
+
+/** Every text drawn inside the box that holds the given heading, heading first. */
+function boxTexts(heading: string): string[] {
+  let box: ReactTestInstance | null = screen.getByText(heading);
+  while (box && String(box.type) !== 'View') box = box.parent;
+  return within(box!)
+    .getAllByText(/[\s\S]/)
+    .filter((el) => typeof el.type === 'string')
+    .map((el) => [el.props.children].flat().join(''));
+}
+
+const carriedLines = () => boxTexts('已算分数（带入病程）').slice(1);
+const recordText = () => boxTexts('病程预览')[1];
+
+const isStarOn = () => Boolean(screen.getByRole('button', { name: '收藏' }).props.accessibilityState?.selected);
+
+const chipStates = () =>
+  screen
+    .getAllByRole('button')
+    .filter((el) => /^\d+ /.test(String(el.props.accessibilityLabel)))
+    .map((el) => [el.props.accessibilityLabel, Boolean(el.props.accessibilityState?.selected)]);
+
+describe('scene screen: sepsis, five steps in order', () => {
+  it('walks every step, gathering each score into the box and the record text', async () => {
+    await openScene('sepsis');
+    expect(headerTitle()).toBe('脓毒症 / 休克');
+    expect(screen.getByText('脓毒症 / 休克')).toBeTruthy();
+    expect(screen.getByText('重症 · /r/sepsis')).toBeTruthy();
+    expect(screen.getByText('连续计算 qSOFA → SOFA → NEWS2 等，分数自动写入病程。短链 /r/sepsis。')).toBeTruthy();
+    expect(screen.getByText('仅供执业医师参考，不替代临床判断。本地计算，不上传患者输入。')).toBeTruthy();
+    expect(screen.getByText('指南依据：Sepsis-3；SSC 2021 集束化（以本站工具页注明版本为准）')).toBeTruthy();
+    expect(chipStates()).toEqual([
+      ['1 qSOFA', true],
+      ['2 SOFA', false],
+      ['3 NEWS2', false],
+      ['4 休克指数', false],
+      ['5 脓毒症集束化', false],
+    ]);
+    expect(screen.getByRole('header', { name: '1. qSOFA' })).toBeTruthy();
+    expect(screen.getByText('床旁快速筛查不良预后风险')).toBeTruthy();
+    expect(screen.queryByText('已算分数（带入病程）')).toBeNull();
+    expect(recordText()).toBe(
+      [
+        '【脓毒症 / 休克 · 床旁工作流】',
+        'qSOFA：未算',
+        'SOFA：未算',
+        'NEWS2：未算',
+        '休克指数：未算',
+        '脓毒症集束化：未算',
+        '指南依据：Sepsis-3；SSC 2021 集束化（以本站工具页注明版本为准）',
+        REVIEWED,
+        WORKFLOW_DISCLAIMER,
+      ].join('\n'),
+    );
+
+    // 1 qSOFA: computing shows the score under the button and stays on the step.
+    await typeInto('呼吸频率', '24');
+    await typeInto('收缩压', '95');
+    await choose('意识改变', '否');
+    await press('本步计算');
+    expect(screen.getByRole('header', { name: '1. qSOFA' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '系统分享' })).toBeTruthy();
+    expect(carriedLines()).toEqual(['qSOFA：2分', 'SOFA：未算', 'NEWS2：未算', '休克指数：未算', '脓毒症集束化：未算']);
+    expect(recordText().split('\n')[1]).toBe(
+      'qSOFA：qSOFA 2分（呼吸频率24次/分≥22是，收缩压95mmHg≤100是，意识改变否），阳性',
+    );
+
+    // 2 SOFA opens empty: the sepsis steps carry nothing in.
+    await press('下一步');
+    expect(screen.getByRole('header', { name: '2. SOFA' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '系统分享' })).toBeNull();
+    expect(inputValue('PaO₂')).toBe('');
+    await typeInto('PaO₂', '80');
+    await typeInto('FiO₂', '0.5');
+    await choose('机械通气', '是');
+    await typeInto('血小板', '45');
+    await typeInto('总胆红素', '40');
+    await choose('循环', '多巴胺≤5 或任何剂量多巴酚丁胺（2）');
+    await typeInto('GCS', '13');
+    await typeInto('肌酐', '200');
+    await typeInto('尿量（可选）', '300');
+    await press('本步计算');
+
+    // 3 NEWS2 computed empty, 4 shock index, 5 the Hour-1 bundle.
+    await press('下一步');
+    expect(screen.getByRole('header', { name: '3. NEWS2' })).toBeTruthy();
+    await press('本步计算');
+    await press('下一步');
+    expect(screen.getByRole('header', { name: '4. 休克指数' })).toBeTruthy();
+    await typeInto('心率', '120');
+    await typeInto('收缩压', '95');
+    await press('本步计算');
+    await press('下一步');
+    expect(screen.getByRole('header', { name: '5. 脓毒症集束化' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();
+    await typeInto('乳酸', '4.5');
+    await choose('低血压或脓毒性休克', '是');
+    await press('本步计算');
+
+    expect(carriedLines()).toEqual(['qSOFA：2分', 'SOFA：14分', 'NEWS2：0分', '休克指数：1.26', '脓毒症集束化：1']);
+    const fullRecord = [
+      '【脓毒症 / 休克 · 床旁工作流】',
+      'qSOFA：qSOFA 2分（呼吸频率24次/分≥22是，收缩压95mmHg≤100是，意识改变否），阳性',
+      'SOFA：SOFA 14分（呼吸3 凝血3 肝2 循环2 中枢1 肾3）',
+      'NEWS2：NEWS2 0分（低危；RR0 SpO₂0 O₂0 SBP0 HR0 意识0 T0）',
+      '休克指数：休克指数 1.26（HR 120，SBP 95，升高）',
+      '脓毒症集束化：SSC Hour-1 提醒（休克/高乳酸方向；乳酸4.5mmol/L）：测乳酸并复查（若初始升高）；抗生素前采集血培养；' +
+        '尽快给予经验性抗感染（目标 1 小时内）；晶体液 30 mL/kg（注意心衰/容量过负荷，个体化）；液体后仍低血压：去甲肾上腺素，初始 MAP 目标 65 mmHg',
+      '指南依据：Sepsis-3；SSC 2021 集束化（以本站工具页注明版本为准）',
+      REVIEWED,
+      WORKFLOW_DISCLAIMER,
+    ].join('\n');
+    expect(recordText()).toBe(fullRecord);
+
+    // Copy from the panel: both copy buttons confirm; editing keeps the confirmation.
+    fireEvent.press(screen.getAllByRole('button', { name: '复制病程' })[0]);
+    await settle();
+    expect(setClipboard).toHaveBeenCalledWith(fullRecord);
+    expect(screen.getAllByRole('button', { name: '已复制病程' })).toHaveLength(2);
+    await typeInto('乳酸', '5');
+    expect(screen.getAllByRole('button', { name: '已复制病程' })).toHaveLength(2);
+
+    // 回到第一步 keeps every score and shows qSOFA's panel over an empty form.
+    await press('回到第一步');
+    expect(screen.getByRole('header', { name: '1. qSOFA' })).toBeTruthy();
+    expect(inputValue('呼吸频率')).toBe('');
+    expect(screen.getByRole('button', { name: '系统分享' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '复制病程' })).toHaveLength(2);
+    expect(carriedLines()).toEqual(['qSOFA：2分', 'SOFA：14分', 'NEWS2：0分', '休克指数：1.26', '脓毒症集束化：1']);
+    expect(recordText()).toBe(fullRecord);
+  });
+});
+
+describe('scene screen: carry-in', () => {
+  it('stroke_code carries the NIHSS score into the thrombolysis step, and the user may change it', async () => {
+    await openScene('stroke_code');
+    await choose('5a 左上肢运动', '不能抗重力（3）');
+    await choose('4 面瘫', '部分（2）');
+    await choose('9 最佳语言', '轻中度失语（1）');
+    await choose('10 构音障碍', '轻中度（1）');
+    await press('本步计算');
+    expect(carriedLines()[0]).toBe('NIHSS：7分');
+
+    await press('5 静脉溶栓');
+    expect(screen.getByRole('header', { name: '5. 静脉溶栓' })).toBeTruthy();
+    expect(inputValue('NIHSS（可选）')).toBe('7');
+    expect(inputValue('距最后看起来正常时间')).toBe('');
+
+    await typeInto('NIHSS（可选）', '9');
+    await typeInto('距最后看起来正常时间', '3');
+    await choose('平扫 CT 已排除颅内出血', '是');
+    await choose('已知情同意或符合紧急救治规范', '是');
+    await press('本步计算');
+    expect(recordText().split('\n')[5]).toBe(
+      '静脉溶栓：静脉溶栓核对：LKW 3h，CT排除出血是，NIHSS9，知情同意是。结论：时间窗内且未见本清单中的硬禁忌——仍须按完整禁忌表与影像复核。',
+    );
+
+    // Tapping the open step's chip empties the form and carries nothing in again.
+    await press('5 静脉溶栓');
+    expect(inputValue('NIHSS（可选）')).toBe('');
+
+    // A recomputed NIHSS reaches the step when it is opened again.
+    await press('1 NIHSS');
+    await choose('5a 左上肢运动', '无运动（4）');
+    await press('本步计算');
+    expect(carriedLines()[0]).toBe('NIHSS：4分');
+    await press('5 静脉溶栓');
+    expect(inputValue('NIHSS（可选）')).toBe('4');
+  });
+
+  it('afib carries both scores into the decision step, where the sex is chosen anew', async () => {
+    await openScene('afib');
+    await typeInto('年龄', '70');
+    await choose('生理性别', '女（+1）');
+    await press('本步计算');
+    await press('下一步');
+    await choose('E 年龄 >65 岁', '是');
+    await press('本步计算');
+    await press('下一步');
+
+    expect(screen.getByRole('header', { name: '3. 房颤抗凝综合决策' })).toBeTruthy();
+    expect(inputValue('CHA₂DS₂-VASc 分')).toBe('2');
+    expect(inputValue('HAS-BLED 分')).toBe('1');
+    await choose('生理性别', '女');
+    await press('本步计算');
+
+    expect(carriedLines()).toEqual(['CHA₂DS₂-VASc 卒中风险：2分', 'HAS-BLED 出血风险：1分', '房颤抗凝综合决策：2分']);
+    expect(recordText()).toBe(
+      [
+        '【房颤抗凝 · 床旁工作流】',
+        'CHA₂DS₂-VASc 卒中风险：CHA₂DS₂-VASc 2分（年TE粗估约2.2%；C0 H0 A1 D0 S0 V0 Sc1）',
+        'HAS-BLED 出血风险：HAS-BLED 1分（非高危；H0 A0 S0 B0 L0 E1 D0）',
+        '房颤抗凝综合决策：房颤抗凝综合：CHA₂DS₂-VASc 2分，HAS-BLED 1分，倾向「可考虑 OAC」。出血评分未达高危或未填。',
+        '指南依据：ESC 2024 AF；AHA/ACC/HRS 2023（以工具页注明版本为准）',
+        REVIEWED,
+        WORKFLOW_DISCLAIMER,
+      ].join('\n'),
+    );
+  });
+});
+
+describe('scene screen: steps that cannot be computed yet', () => {
+  it('chest_pain shows a placeholder for a pending step, without form or navigation, and still copies', async () => {
+    await openScene('chest_pain');
+    expect(chipStates().map(([label]) => label)).toEqual(['1 HEART 胸痛', '2 EDACS', '3 GRACE 框架', '4 TIMI']);
+    expect(screen.getByRole('header', { name: '1. HEART 胸痛' })).toBeTruthy();
+
+    await press('2 EDACS');
+    expect(
+      screen.getByText('「EDACS」公式将随完整工具库接入，本步暂不可算。可继续查看其他已实现步骤或复制已算病程。'),
+    ).toBeTruthy();
+    for (const name of ['本步计算', '上一步', '下一步', '回到第一步']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+    expect(chipStates()[1]).toEqual(['2 EDACS', true]);
+
+    const record = [
+      '【急诊胸痛 / ACS · 床旁工作流】',
+      'HEART 胸痛：未算',
+      'EDACS：未算',
+      'GRACE 框架：未算',
+      'TIMI：未算',
+      '指南依据：HEART / EDACS / GRACE·TIMI；ACS 路径',
+      REVIEWED,
+      WORKFLOW_DISCLAIMER,
+    ].join('\n');
+    expect(recordText()).toBe(record);
+    await press('复制病程');
+    expect(setClipboard).toHaveBeenCalledWith(record);
+    expect(screen.getByRole('button', { name: '已复制病程' })).toBeTruthy();
+
+    // Moving to another step clears the copy confirmation.
+    await press('1 HEART 胸痛');
+    expect(screen.getByRole('header', { name: '1. HEART 胸痛' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '复制病程' })).toBeTruthy();
+  });
+
+  it('hyponatremia has no steps: the catalogue text, the record box, copy and share with the short link', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openScene('hyponatremia');
+    expect(headerTitle()).toBe('低钠血症');
+    expect(screen.getByText('内分泌 · /r/hyponatremia')).toBeTruthy();
+    expect(screen.getByText(NO_STEPS)).toBeTruthy();
+    expect(chipStates()).toEqual([]);
+    expect(screen.queryByRole('button', { name: '本步计算' })).toBeNull();
+
+    const record = ['【低钠血症 · 床旁工作流】', '指南依据：以各工具页注明版本为准', REVIEWED, WORKFLOW_DISCLAIMER].join('\n');
+    expect(recordText()).toBe(record);
+    expect(screen.getByText('指南依据：以各工具页注明版本为准')).toBeTruthy();
+
+    await press('分享（含短链）');
+    expect(share).toHaveBeenCalledWith({
+      message: `${record}\n\n床旁速算卡 ${SITE_URL}/r/hyponatremia\n本地计算、不上传。青禾`,
+      title: '青禾',
+    });
+    await press('复制病程');
+    expect(setClipboard).toHaveBeenCalledWith(record);
+    expect(screen.getByRole('button', { name: '已复制病程' })).toBeTruthy();
+    share.mockRestore();
+  });
+});
+
+describe('scene screen: failures and shared tools', () => {
+  it('shows a failed compute under the button and keeps the earlier score', async () => {
+    await openScene('twice');
+    expect(screen.getByText('指南依据：Ref A；Ref B')).toBeTruthy();
+    await typeInto('数值', '3');
+    await press('本步计算');
+    expect(screen.getByRole('button', { name: '系统分享' })).toBeTruthy();
+
+    await typeInto('数值', 'bad');
+    await press('本步计算');
+    expect(screen.getByText('数值无效')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '系统分享' })).toBeTruthy();
+    await typeInto('数值', 'odd');
+    await press('本步计算');
+    expect(screen.getByText('计算失败')).toBeTruthy();
+    expect(carriedLines()).toEqual(['第一：3分', '第二：3分']);
+  });
+
+  it('a second step naming the same tool shares its line but shows no panel until computed itself', async () => {
+    await openScene('twice');
+    await typeInto('数值', '5');
+    await press('本步计算');
+    await press('下一步');
+    expect(screen.getByRole('header', { name: '2. 第二' })).toBeTruthy();
+    expect(carriedLines()).toEqual(['第一：5分', '第二：5分']);
+    expect(recordText().split('\n').slice(1, 3)).toEqual(['第一：5分', '第二：5分']);
+    expect(screen.queryByRole('button', { name: '系统分享' })).toBeNull();
+    // The first step keeps its own result; the shared tool entry now holds the second's.
+    await typeInto('数值', '6');
+    await press('本步计算');
+    expect(carriedLines()).toEqual(['第一：5分', '第二：6分']);
+    expect(screen.getByRole('button', { name: '系统分享' })).toBeTruthy();
+  });
+});
+
+describe('scene screen: lookup, visit and favourite', () => {
+  it('an unknown key shows the not-found text, keeps the header title and records nothing', async () => {
+    await openScene('no_such_scene');
+    expect(screen.getByText('未找到该场景。')).toBeTruthy();
+    expect(headerTitle()).toBe('床旁工作流');
+    expect(screen.queryByText('病程预览')).toBeNull();
+    expect(await AsyncStorage.getItem('qinghe.recent.scenes')).toBeNull();
+  });
+
+  it('keys are exact: a capitalised key names no scene', async () => {
+    await openScene('Sepsis');
+    expect(screen.getByText('未找到该场景。')).toBeTruthy();
+  });
+
+  it('records the visit and toggles the favourite star', async () => {
+    await openScene('afib');
+    const recent = JSON.parse((await AsyncStorage.getItem('qinghe.recent.scenes')) ?? '[]');
+    expect(recent.map((entry: { key: string }) => entry.key)).toEqual(['afib']);
+
+    expect(isStarOn()).toBe(false);
+    await press('收藏');
+    expect(JSON.parse((await AsyncStorage.getItem('qinghe.fav.scenes')) ?? '[]')[0].key).toBe('afib');
+    expect(isStarOn()).toBe(true);
+    await press('收藏');
+    expect(await AsyncStorage.getItem('qinghe.fav.scenes')).toBe('[]');
+    expect(isStarOn()).toBe(false);
+  });
+
+  it('shows the star filled for a scene already among the favourites', async () => {
+    await AsyncStorage.setItem('qinghe.fav.scenes', JSON.stringify([{ key: 'sepsis', at: 1 }]));
+    await openScene('sepsis');
+    expect(isStarOn()).toBe(true);
+  });
+});

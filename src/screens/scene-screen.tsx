@@ -1,0 +1,154 @@
+// The scene page: a stepper through one bedside workflow. One step is open at a time; every
+// score stays for the visit, is carried into later steps that ask for it and goes into one
+// record text for the whole scene, copied or shared with the scene's short link.
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { computeTool, formatEmr, getScene, getTool, guideText, sceneShareText, type SceneView } from '@/content';
+import { FavouriteStar } from '@/screens/favourite-star';
+import { CarriedScores } from '@/screens/scene-screen/carried-scores';
+import { OpenStep } from '@/screens/scene-screen/open-step';
+import { RecordBox } from '@/screens/scene-screen/record-box';
+import { StepChips } from '@/screens/scene-screen/step-chips';
+import { initialStepper, resultUnder, stepperReducer } from '@/screens/scene-stepper';
+import { copyText, shareText, storage } from '@/services';
+import { DisclaimerBanner, Muted, ScreenPad } from '@/ui/kit';
+import { Brand } from '@/ui/theme';
+
+const NOT_FOUND = '未找到该场景。';
+const PAGE_TOP = 16;
+const PAGE_END = 24;
+
+export function SceneScreen() {
+  const { key } = useLocalSearchParams<{ key?: string | string[] }>();
+  const routeKey = typeof key === 'string' ? key : '';
+  const scene = useMemo(() => (routeKey ? getScene(routeKey) : null), [routeKey]);
+  const insets = useSafeAreaInsets();
+
+  if (!scene) {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: PAGE_TOP, paddingBottom: insets.bottom + PAGE_END }}>
+        <ScreenPad>
+          <Muted>{NOT_FOUND}</Muted>
+        </ScreenPad>
+      </ScrollView>
+    );
+  }
+  // A new scene starts its own visit: fresh steps, results and star.
+  return <SceneStepper key={scene.key} scene={scene} bottomInset={insets.bottom} />;
+}
+
+function SceneStepper({ scene, bottomInset }: { scene: SceneView; bottomInset: number }) {
+  const navigation = useNavigation();
+  const { steps } = scene;
+  const reducer = useMemo(() => stepperReducer(steps), [steps]);
+  const [state, dispatch] = useReducer(reducer, steps, initialStepper);
+  const [isFavourite, setFavourite] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollY = useRef(0);
+  const stepTop = useRef(0);
+  const shownIndex = useRef(state.index);
+
+  // A step opens where the last one was; when the page is scrolled past its heading (the
+  // navigation buttons sit under a long form), bring the heading back into view.
+  useEffect(() => {
+    if (shownIndex.current === state.index) return;
+    shownIndex.current = state.index;
+    if (scrollY.current > stepTop.current) scrollRef.current?.scrollTo({ y: stepTop.current, animated: true });
+  }, [state.index]);
+
+  useEffect(() => {
+    navigation.setOptions({ title: scene.name });
+  }, [navigation, scene.name]);
+
+  useEffect(() => {
+    storage.touchScene(scene.key).catch(() => undefined);
+    storage
+      .favScenes()
+      .then((keys) => setFavourite(keys.includes(scene.key)))
+      .catch(() => undefined);
+  }, [scene.key]);
+
+  const step = steps[state.index];
+  const tool = useMemo(() => (step?.toolKey ? getTool(step.toolKey) : null), [step]);
+  const recordText = useMemo(() => formatEmr({ sceneKey: scene.key, results: state.results }), [scene.key, state.results]);
+  const guide = guideText(scene.guide);
+
+  const compute = () => {
+    if (!step || !tool) return;
+    try {
+      const result = computeTool(tool.key, state.values);
+      dispatch({ type: 'computed', stepKey: step.key, toolKey: tool.key, result });
+    } catch (failure) {
+      dispatch({ type: 'failed', failure });
+    }
+  };
+  const copy = () => {
+    copyText(recordText).then((ok) => dispatch({ type: 'copied', ok }));
+  };
+  const share = () => {
+    shareText(sceneShareText(scene.key, recordText)).catch(() => undefined);
+  };
+  const toggleFavourite = () => {
+    storage
+      .toggleFavScene(scene.key)
+      .then((keys) => setFavourite(keys.includes(scene.key)))
+      .catch(() => undefined);
+  };
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: PAGE_TOP, paddingBottom: bottomInset + PAGE_END }}
+      keyboardShouldPersistTaps="handled"
+      onScroll={(event) => {
+        scrollY.current = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={100}
+    >
+      <ScreenPad style={styles.column}>
+        <FavouriteStar
+          title={scene.name}
+          meta={`${scene.specialty} · /r/${scene.key}`}
+          isFavourite={isFavourite}
+          onToggle={toggleFavourite}
+        />
+        {scene.description ? <Text style={styles.description}>{scene.description}</Text> : null}
+        <DisclaimerBanner compact />
+        <StepChips steps={steps} openIndex={state.index} onOpen={(index) => dispatch({ type: 'open', index })} />
+        {Object.keys(state.results).length > 0 ? <CarriedScores steps={steps} results={state.results} /> : null}
+        {step ? (
+          <View onLayout={(event) => (stepTop.current = PAGE_TOP + event.nativeEvent.layout.y)}>
+            <OpenStep
+              step={step}
+              number={state.index + 1}
+              isLast={state.index >= steps.length - 1}
+              tool={tool}
+              values={state.values}
+              error={state.error}
+              result={resultUnder(state.results, step.key)}
+              copied={state.copied}
+              onEdit={(fieldKey, value) => dispatch({ type: 'edit', key: fieldKey, value })}
+              onCompute={compute}
+              onCopy={copy}
+              onShare={share}
+              onPrevious={() => dispatch({ type: 'previous' })}
+              onNext={() => dispatch({ type: 'next' })}
+            />
+          </View>
+        ) : null}
+        <RecordBox text={recordText} copied={state.copied} onCopy={copy} onShare={share} />
+        {guide ? <Muted>{`指南依据：${guide}`}</Muted> : null}
+      </ScreenPad>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Brand.background },
+  column: { gap: 12 },
+  description: { fontSize: 15, lineHeight: 22, color: Brand.ink },
+});

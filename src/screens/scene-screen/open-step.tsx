@@ -1,0 +1,69 @@
+// The open step: its tool's form, compute button, score and the way to the next step; or,
+// for a step whose tool is not in the library yet, a placeholder line and nothing to press.
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { InputMap, SceneStep, Tool, ToolResult } from '@/content';
+import { FieldForm } from '@/ui/field-form';
+import { GhostButton, Muted, PrimaryButton } from '@/ui/kit';
+import { ScorePanel } from '@/ui/score-panel';
+import { Brand } from '@/ui/theme';
+
+interface OpenStepProps {
+  step: Pick<SceneStep, 'title' | 'subtitle'>;
+  /** Position counted from 1. */
+  number: number;
+  isLast: boolean;
+  tool: Tool | null;
+  values: InputMap;
+  error: string;
+  /** The result stored under this step's own key. */
+  result: ToolResult | undefined;
+  copied: boolean;
+  onEdit: (key: string, value: unknown) => void;
+  onCompute: () => void;
+  onCopy: () => void;
+  onShare: () => void;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
+export function OpenStep(props: OpenStepProps) {
+  const { step, tool } = props;
+  if (!tool) {
+    return <Muted>{`「${step.title}」公式将随完整工具库接入，本步暂不可算。可继续查看其他已实现步骤或复制已算病程。`}</Muted>;
+  }
+  return (
+    <View style={styles.step}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {`${props.number}. ${step.title}`}
+      </Text>
+      {step.subtitle ? <Muted>{step.subtitle}</Muted> : null}
+      <FieldForm fields={tool.fields ?? []} values={props.values} onChange={props.onEdit} />
+      <PrimaryButton label="本步计算" onPress={props.onCompute} />
+      {props.error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {props.error}
+        </Text>
+      ) : null}
+      {props.result ? (
+        <ScorePanel result={props.result} copied={props.copied} onCopy={props.onCopy} onShare={props.onShare} />
+      ) : null}
+      <View style={styles.navigation}>
+        <View style={styles.navButton}>
+          <GhostButton label="上一步" onPress={props.onPrevious} />
+        </View>
+        <View style={styles.navButton}>
+          <PrimaryButton label={props.isLast ? '回到第一步' : '下一步'} onPress={props.onNext} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { gap: 12 },
+  heading: { fontSize: 18, fontWeight: '800', color: Brand.ink },
+  error: { color: Brand.danger, fontWeight: '700' },
+  navigation: { flexDirection: 'row', gap: 10 },
+  navButton: { flex: 1 },
+});

@@ -1,0 +1,139 @@
+import type { ToolResult } from '@/content';
+import {
+  carriedScoreText,
+  failureText,
+  initialStepper,
+  stepperReducer,
+  stepResult,
+  type StepperAction,
+  type StepperState,
+} from '@/screens/scene-stepper';
+
+const STEPS = [
+  { key: 'nihss' },
+  { key: 'rosier' },
+  { key: 'iv_thrombolysis', carryIn: { nihss: 'nihss.score', ct: 'rosier.possible' } },
+];
+
+function scored(score: number | null, extras: Record<string, unknown> = {}): ToolResult {
+  return { score, unit: '', primaryLabel: 'X', lines: [], interpret: '', emr: '', extras };
+}
+
+const reduce = stepperReducer(STEPS);
+const run = (state: StepperState, ...actions: StepperAction[]) => actions.reduce(reduce, state);
+
+const NIHSS_7 = scored(7);
+
+/** Open on step i with a half-filled form, a shown error and the copy feedback on. */
+function busyAt(index: number): StepperState {
+  return {
+    index,
+    values: { typed: '3' },
+    results: { nihss: NIHSS_7 },
+    error: 'boom',
+    copied: true,
+  };
+}
+
+describe('scene stepper', () => {
+  it('opens on the first step with nothing filled, computed or copied', () => {
+    expect(initialStepper(STEPS)).toEqual({ index: 0, values: {}, results: {}, error: '', copied: false });
+    expect(initialStepper([])).toMatchObject({ index: 0, values: {} });
+  });
+
+  it.each<[string, number, StepperAction, number, Record<string, unknown>]>([
+    ['a chip of another step', 0, { type: 'open', index: 2 }, 2, { nihss: 7 }],
+    ['the chip of the open step', 2, { type: 'open', index: 2 }, 2, {}],
+    ['上一步 on a later step', 1, { type: 'previous' }, 0, {}],
+    ['上一步 on the first step', 0, { type: 'previous' }, 0, {}],
+    ['下一步 into the carry-in step', 1, { type: 'next' }, 2, { nihss: 7 }],
+    ['回到第一步 on the last step', 2, { type: 'next' }, 0, {}],
+  ])('%s: moves, empties form, error and copied, keeps results, carries in only on a move', (_, from, action, to, values) => {
+    const next = reduce(busyAt(from), action);
+    expect(next).toEqual({ index: to, values, results: { nihss: NIHSS_7 }, error: '', copied: false });
+  });
+
+  it('回到第一步 in a one-step scene stays put and carries nothing in again', () => {
+    const one = stepperReducer([{ key: 'a', carryIn: { x: 'a.score' } }]);
+    const state = { index: 0, values: { y: '1' }, results: { a: scored(2) }, error: 'e', copied: true };
+    expect(one(state, { type: 'next' })).toEqual({ ...state, values: {}, error: '', copied: false });
+  });
+
+  it('carries in only from results that exist, and takes extras by name', () => {
+    const state = run(
+      initialStepper(STEPS),
+      { type: 'computed', stepKey: 'rosier', toolKey: 'rosier', result: scored(1, { possible: true }) },
+      { type: 'open', index: 2 },
+    );
+    expect(state.values).toEqual({ ct: true });
+  });
+
+  it('a recomputed score reaches the carry-in step the next time it opens, not while it stays open', () => {
+    let state = run(
+      initialStepper(STEPS),
+      { type: 'computed', stepKey: 'nihss', toolKey: 'nihss', result: NIHSS_7 },
+      { type: 'open', index: 2 },
+    );
+    state = reduce(state, { type: 'computed', stepKey: 'nihss', toolKey: 'nihss', result: scored(12) });
+    expect(state.values).toEqual({ nihss: 7 });
+    state = run(state, { type: 'open', index: 0 }, { type: 'open', index: 2 });
+    expect(state.values).toEqual({ nihss: 12 });
+  });
+
+  it('a field edit sets one key and keeps everything else, the copy feedback included', () => {
+    const next = reduce(busyAt(2), { type: 'edit', key: 'nihss', value: '9' });
+    expect(next).toEqual({ ...busyAt(2), values: { typed: '3', nihss: '9' } });
+  });
+
+  it('a carried value yields to a value the user changed it to', () => {
+    const state = run(
+      initialStepper(STEPS),
+      { type: 'computed', stepKey: 'nihss', toolKey: 'nihss', result: NIHSS_7 },
+      { type: 'open', index: 2 },
+      { type: 'edit', key: 'nihss', value: '4' },
+    );
+    expect(state.values).toEqual({ nihss: '4' });
+  });
+
+  it('a computed result goes under the step key and the tool key, clears the error and keeps copied', () => {
+    const result = scored(3);
+    const next = reduce(busyAt(1), { type: 'computed', stepKey: 'step_a', toolKey: 'heart', result });
+    expect(next).toEqual({ ...busyAt(1), results: { nihss: NIHSS_7, step_a: result, heart: result }, error: '' });
+    const again = reduce(next, { type: 'computed', stepKey: 'step_a', toolKey: 'heart', result: scored(5) });
+    expect(again.results.heart?.score).toBe(5);
+    expect(again.results.nihss).toBe(NIHSS_7);
+  });
+
+  it.each([
+    ['an error with a message', new Error('Unknown tool: x'), 'Unknown tool: x'],
+    ['an error without a message', new Error(''), ''],
+    ['a thrown text', 'oops', '计算失败'],
+    ['nothing', undefined, '计算失败'],
+  ])('a failed compute shows %s and leaves results and copied alone', (_, failure, text) => {
+    expect(failureText(failure)).toBe(text);
+    expect(reduce(busyAt(0), { type: 'failed', failure })).toEqual({ ...busyAt(0), error: text });
+  });
+
+  it.each([true, false])('a copy outcome of %s becomes the copied flag', (ok) => {
+    expect(reduce({ ...busyAt(0), copied: !ok }, { type: 'copied', ok })).toEqual({ ...busyAt(0), copied: ok });
+  });
+});
+
+describe('step results and the carried-scores line', () => {
+  it('finds a step result by step key first, then by tool key, never through the prototype', () => {
+    const own = scored(1);
+    const byTool = scored(2);
+    expect(stepResult({ key: 's', toolKey: 't' }, { s: own, t: byTool })).toBe(own);
+    expect(stepResult({ key: 's2', toolKey: 't' }, { t: byTool })).toBe(byTool);
+    expect(stepResult({ key: 'constructor', toolKey: 'toString' }, {})).toBeUndefined();
+  });
+
+  it.each([
+    ['a score with its unit', '2分', { ...scored(2), unit: '分' }],
+    ['a score without unit', '1.25', scored(1.25)],
+    ['a null score', '—分', { ...scored(null), unit: '分' }],
+    ['no result', '未算', undefined],
+  ])('%s reads %s', (_, text, result) => {
+    expect(carriedScoreText(result)).toBe(text);
+  });
+});

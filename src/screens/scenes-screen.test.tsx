@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const CHIPS = ['全部', '产科', '儿科', '感染', '骨科', '呼吸', '急诊', '老年', '内分泌', '神经', '肾脏', '消化', '心血管', '血管', '血栓', '血液', '重症'];
+const PLACEHOLDER = '搜索场景，如 脓毒症、房颤、卒中';
+const META = / · \d+ 步 · \/r\//;
+
+async function settle() {
+  await act(async () => {});
+}
+
+async function openScenes() {
+  const router = renderRouter('./routes', { initialUrl: '/' });
+  await settle();
+  return router;
+}
+
+function sceneRows(): ReactTestInstance[] {
+  return screen.getAllByRole('button').filter((el) => within(el).queryByText(META) !== null);
+}
+
+/** Each shown row as its visible lines: name, badge, meta and (when present) description. */
+function rowLines(): string[][] {
+  return sceneRows().map((row) => within(row).getAllByText(/\S/).map((text) => String(text.props.children)));
+}
+
+const rowKeys = () => rowLines().map((lines) => lines[2].replace(/^.*\/r\//, ''));
+
+function chipStates() {
+  return CHIPS.map((label) => {
+    const chip = screen.getByRole('button', { name: label });
+    return [label, Boolean(chip.props.accessibilityState?.selected)] as const;
+  });
+}
+
+async function type(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), text);
+  await settle();
+}
+
+async function choose(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+}
+
+describe('scenes list', () => {
+  it('opens with its heading, the banner, the search field and all 17 specialty chips, 全部 active', async () => {
+    await openScenes();
+    expect(screen.getByRole('header', { name: '床旁场景' })).toBeTruthy();
+    expect(screen.getByText('按临床路径连续评分，分数写入病程。计算全程离线。')).toBeTruthy();
+    expect(screen.getByText('仅供执业医师参考，不替代临床判断。本地计算，不上传患者输入。')).toBeTruthy();
+    expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe('');
+    expect(chipStates()).toEqual(CHIPS.map((label) => [label, label === '全部']));
+    expect(rowKeys().slice(0, 4)).toEqual(['sepsis', 'stroke_code', 'afib', 'chest_pain']);
+    expect(screen.queryByText('没有匹配的场景。')).toBeNull();
+  });
+
+  it.each([
+    ['房颤抗凝', ['房颤抗凝', '可走通', '心血管 · 3 步 · /r/afib', 'CHA₂DS₂-VASc → HAS-BLED → 抗凝决策。短链 /r/afib。']],
+    ['chest_pain', ['急诊胸痛 / ACS', '部分可算', '心血管 · 4 步 · /r/chest_pain', 'HEART 等 ACS 危险分层。短链 /r/chest_pain。']],
+    ['低钠', ['低钠血症', '目录', '内分泌 · 0 步 · /r/hyponatremia']],
+    ['vte_prophylaxis', ['VTE 预防', '目录', '血栓 · 3 步 · /r/vte_prophylaxis', '住院患者静脉血栓预防分层。短链 /r/vte_prophylaxis。']],
+  ])('a search for %s shows its row with badge, meta and description', async (q, lines) => {
+    await openScenes();
+    await type(q);
+    expect(rowLines()).toEqual([lines]);
+  });
+
+  it('searches trimmed and case-blind while the field keeps the text as typed', async () => {
+    await openScenes();
+    await type('  sofa ');
+    expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe('  sofa ');
+    expect(rowKeys()).toEqual(['sepsis', 'hyperkalemia', 'peds_sepsis', 'undiff_shock', 'aki_rrt']);
+  });
+
+  it('a search that matches nothing keeps the full chip row and says so', async () => {
+    await openScenes();
+    await type('不存在的场景');
+    expect(screen.getByText('没有匹配的场景。')).toBeTruthy();
+    expect(sceneRows()).toHaveLength(0);
+    expect(chipStates()).toEqual(CHIPS.map((label) => [label, label === '全部']));
+  });
+
+  it('the chip filters the matches; clearing the text brings the chosen specialty back', async () => {
+    await openScenes();
+    await choose('神经');
+    expect(rowKeys()).toEqual(['stroke_code', 'status_epilepticus', 'tia_abcd2', 'ich', 'sah', 'seizure']);
+    await type('房颤');
+    expect(screen.getByText('没有匹配的场景。')).toBeTruthy();
+    await type('');
+    expect(rowKeys()).toEqual(['stroke_code', 'status_epilepticus', 'tia_abcd2', 'ich', 'sah', 'seizure']);
+    expect(screen.getByRole('button', { name: '神经' }).props.accessibilityState.selected).toBe(true);
+    await choose('全部');
+    expect(rowKeys().slice(0, 3)).toEqual(['sepsis', 'stroke_code', 'afib']);
+  });
+
+  it('a row opens its scene, and coming back keeps the search text and the chip', async () => {
+    const app = await openScenes();
+    await choose('心血管');
+    await type('抗凝');
+    fireEvent.press(sceneRows()[0]);
+    await settle();
+    expect(app.getPathname()).toBe('/scene/afib');
+    expect(screen.getByText('心血管 · /r/afib')).toBeTruthy();
+
+    act(() => router.back());
+    await settle();
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe('抗凝');
+    expect(screen.getByRole('button', { name: '心血管' }).props.accessibilityState.selected).toBe(true);
+    expect(rowKeys()).toEqual(['afib']);
+  });
+});

@@ -1,0 +1,225 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { renderRouter } from 'expo-router/testing-library';
+import { Share } from 'react-native';
+
+import { computeTool, registerTool } from '@/content';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/content', () => {
+  const actual = jest.requireActual('@/content');
+  return { ...actual, computeTool: jest.fn(actual.computeTool) };
+});
+
+const setStringAsync = jest.mocked(Clipboard.setStringAsync);
+const compute = jest.mocked(computeTool);
+const realCompute = jest.requireActual('@/content').computeTool;
+
+const NOT_FOUND = '未找到该工具。完整库接入后会按同一 key 出现。';
+const QSOFA_NAME = 'qSOFA 脓毒症快速筛查';
+const QSOFA_POSITIVE =
+  'qSOFA ≥2 为阳性：不良预后（死亡/ICU）风险增高，应评估器官功能障碍（SOFA）并寻找感染灶。qSOFA 不能排除脓毒症。';
+const QSOFA_NEGATIVE = 'qSOFA 0–1：未达阳性阈值。阴性不能排除感染相关不良预后，仍需结合临床判断。';
+// rr 24, sbp 95, no altered mentation: the worked example of the published rule.
+const QSOFA_RECORD = [
+  '【qSOFA 脓毒症快速筛查】',
+  'qSOFA 2分（呼吸频率24次/分≥22是，收缩压95mmHg≤100是，意识改变否），阳性',
+  '呼吸频率24次/分≥22：1分',
+  '收缩压95mmHg≤100：1分',
+  '意识改变：0分',
+  `解读：${QSOFA_POSITIVE}`,
+  '仅供执业医师参考，不替代临床判断。本地计算，未上传患者数据。',
+].join('\n');
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => {});
+}
+
+async function openTool(key: string) {
+  const router = renderRouter('./routes', { initialUrl: `/tool/${encodeURIComponent(key)}` });
+  await settle();
+  return router;
+}
+
+/** The native stack draws its header natively; the JS tree only holds its configuration. */
+function headerTitle(): unknown {
+  const configs = screen.root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig');
+  return configs[configs.length - 1].props.title;
+}
+
+async function stored(storageKey: string): Promise<{ key: string; at: number }[] | null> {
+  const text = await AsyncStorage.getItem(storageKey);
+  return text === null ? null : JSON.parse(text);
+}
+
+function typeInto(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+function answer(question: string, choice: '是' | '否') {
+  fireEvent.press(within(screen.getByLabelText(question)).getByRole('radio', { name: choice }));
+}
+
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+function fillPositiveQsofa() {
+  typeInto('呼吸频率', '24');
+  typeInto('收缩压', '95');
+  answer('意识改变', '否');
+}
+
+const star = () => screen.getByRole('button', { name: '收藏' });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  setStringAsync.mockClear();
+  setStringAsync.mockImplementation(() => Promise.resolve(true));
+  compute.mockImplementation(realCompute);
+});
+
+describe('ToolScreen', () => {
+  it('shows qSOFA with its head row, banner, form and first source, and titles the header', async () => {
+    await openTool('qsofa');
+    expect(headerTitle()).toBe(QSOFA_NAME);
+    expect(screen.getByRole('header', { name: QSOFA_NAME })).toBeTruthy();
+    expect(screen.getByText('重症 · qSOFA')).toBeTruthy();
+    expect(screen.getByText('床旁快速筛查疑似感染患者的不良预后风险（呼吸、血压、意识三项）。不能单独诊断脓毒症。')).toBeTruthy();
+    expect(screen.getByText('仅供执业医师参考，不替代临床判断。本地计算，不上传患者输入。')).toBeTruthy();
+    expect(screen.getByText('呼吸频率（次/分）')).toBeTruthy();
+    expect(screen.getByText('出处：The Third International Consensus Definitions for Sepsis and Septic Shock (Sepsis-3). JAMA. 2016.')).toBeTruthy();
+    // Nothing is computed before the button is pressed.
+    expect(screen.queryByRole('button', { name: '复制病程' })).toBeNull();
+    expect(star().props.accessibilityState.selected).toBe(false);
+  });
+
+  it('computes on demand, copies the record text and keeps the shown result through edits', async () => {
+    await openTool('qsofa');
+    fillPositiveQsofa();
+    await press('计算评分');
+    expect(screen.getByText('2 分')).toBeTruthy();
+    expect(screen.getByText('呼吸频率24次/分≥22：1分')).toBeTruthy();
+    expect(screen.getByText('收缩压95mmHg≤100：1分')).toBeTruthy();
+    expect(screen.getByText('意识改变：0分')).toBeTruthy();
+    expect(screen.getByText(QSOFA_POSITIVE)).toBeTruthy();
+
+    await press('复制病程');
+    expect(setStringAsync).toHaveBeenLastCalledWith(QSOFA_RECORD);
+    expect(screen.getByRole('button', { name: '已复制病程' })).toBeTruthy();
+
+    // Computing again without an edit keeps the copy feedback.
+    await press('计算评分');
+    expect(screen.getByRole('button', { name: '已复制病程' })).toBeTruthy();
+
+    // An edit clears the feedback but not the result; copying still copies the result shown.
+    typeInto('呼吸频率', '12');
+    await settle();
+    expect(screen.getByText('2 分')).toBeTruthy();
+    await press('复制病程');
+    expect(setStringAsync).toHaveBeenLastCalledWith(QSOFA_RECORD);
+
+    // The next compute replaces it.
+    await press('计算评分');
+    expect(screen.getByText('1 分')).toBeTruthy();
+    expect(screen.getByText(QSOFA_NEGATIVE)).toBeTruthy();
+  });
+
+  it('a refused copy leaves the button at 复制病程', async () => {
+    setStringAsync.mockImplementation(() => Promise.reject(new Error('denied')));
+    await openTool('qsofa');
+    await press('计算评分');
+    await press('复制病程');
+    expect(setStringAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '复制病程' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '已复制病程' })).toBeNull();
+  });
+
+  it('shares the record text alone under the product title', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await openTool('qsofa');
+    fillPositiveQsofa();
+    await press('计算评分');
+    await press('系统分享');
+    expect(share).toHaveBeenCalledWith({ message: QSOFA_RECORD, title: '青禾' });
+    share.mockRestore();
+  });
+
+  it('the star toggles the favourite, with its selected state, and reads it back on the next visit', async () => {
+    await openTool('qsofa');
+    await press('收藏');
+    expect(star().props.accessibilityState.selected).toBe(true);
+    expect(await stored('qinghe.fav.tools')).toEqual([{ key: 'qsofa', at: expect.any(Number) }]);
+
+    await press('收藏');
+    expect(star().props.accessibilityState.selected).toBe(false);
+    expect(await stored('qinghe.fav.tools')).toEqual([]);
+
+    await AsyncStorage.setItem('qinghe.fav.tools', JSON.stringify([{ key: 'sofa', at: 1 }, { key: 'qsofa', at: 1 }]));
+    screen.unmount();
+    await openTool('qsofa');
+    expect(star().props.accessibilityState.selected).toBe(true);
+  });
+
+  it.each(['qsofa', 'q-sofa', ' QSOFA ', 'QSOFA'])('the route key %j opens qSOFA and records the visit under "qsofa"', async (key) => {
+    await openTool(key);
+    expect(headerTitle()).toBe(QSOFA_NAME);
+    expect(screen.getByRole('header', { name: QSOFA_NAME })).toBeTruthy();
+    expect(await stored('qinghe.recent.tools')).toEqual([{ key: 'qsofa', at: expect.any(Number) }]);
+  });
+
+  it.each(['no_such_tool', ' '])('the route key %j shows the not-found text only, keeps the header and records nothing', async (key) => {
+    await openTool(key);
+    expect(screen.getByText(NOT_FOUND)).toBeTruthy();
+    expect(headerTitle()).toBe('评分工具');
+    expect(screen.queryByRole('button', { name: '计算评分' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
+    expect(await stored('qinghe.recent.tools')).toBeNull();
+  });
+
+  it.each([
+    ['an error with a message', new Error('Unknown tool: qsofa'), 'Unknown tool: qsofa'],
+    ['a thrown text', 'boom', '计算失败'],
+    ['an error without a message', new Error(''), null],
+  ])('a compute failure (%s) removes the panel and shows its text in the error line', async (_what, failure, shown) => {
+    await openTool('qsofa');
+    await press('计算评分');
+    expect(screen.getByText('0 分')).toBeTruthy();
+
+    compute.mockImplementationOnce(() => {
+      throw failure;
+    });
+    await press('计算评分');
+    expect(screen.queryByText('0 分')).toBeNull();
+    expect(screen.queryByRole('button', { name: '复制病程' })).toBeNull();
+    if (shown === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByRole('alert')).toHaveTextContent(shown);
+
+    // The next success brings the panel back and clears the error line.
+    await press('计算评分');
+    expect(screen.getByText('0 分')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a tool without a compute rule shows the pending result, and a plain-text reference as its source', async () => {
+    registerTool({ key: 'dump_pending', name: 'Pending', nameZh: '待接入工具', refs: ['某专家共识 2024', 'second'], fields: [] });
+    await openTool('dump_pending');
+    expect(screen.getByText('出处：某专家共识 2024')).toBeTruthy();
+    expect(screen.queryByText(/second/)).toBeNull();
+    await press('计算评分');
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('该评分公式将随完整工具库接入。')).toBeTruthy();
+  });
+
+  it('a tool without references shows no source line', async () => {
+    registerTool({ key: 'dump_no_refs', name: 'No refs', nameZh: '无出处工具', fields: [], compute: () => ({ score: 1 }) });
+    await openTool('dump_no_refs');
+    expect(screen.getByRole('header', { name: '无出处工具' })).toBeTruthy();
+    expect(screen.queryByText(/出处：/)).toBeNull();
+  });
+});
