@@ -2,11 +2,11 @@
 // score stays for the visit, is carried into later steps that ask for it and goes into one
 // record text for the whole scene, copied or shared with the scene's short link.
 import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { computeTool, formatEmr, getScene, getTool, guideText, sceneShareText, type SceneView } from '@/content';
+import { DetailPage, NotFoundPage, PAGE_TOP, useVisitAndFavourite } from '@/screens/detail-page';
 import { FavouriteStar } from '@/screens/favourite-star';
 import { CarriedScores } from '@/screens/scene-screen/carried-scores';
 import { OpenStep } from '@/screens/scene-screen/open-step';
@@ -18,34 +18,29 @@ import { DisclaimerBanner, Muted, ScreenPad } from '@/ui/kit';
 import { Brand } from '@/ui/theme';
 
 const NOT_FOUND = '未找到该场景。';
-const PAGE_TOP = 16;
-const PAGE_END = 24;
 
 export function SceneScreen() {
   const { key } = useLocalSearchParams<{ key?: string | string[] }>();
   const routeKey = typeof key === 'string' ? key : '';
   const scene = useMemo(() => (routeKey ? getScene(routeKey) : null), [routeKey]);
-  const insets = useSafeAreaInsets();
 
-  if (!scene) {
-    return (
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: PAGE_TOP, paddingBottom: insets.bottom + PAGE_END }}>
-        <ScreenPad>
-          <Muted>{NOT_FOUND}</Muted>
-        </ScreenPad>
-      </ScrollView>
-    );
-  }
+  if (!scene) return <NotFoundPage text={NOT_FOUND} />;
   // A new scene starts its own visit: fresh steps, results and star.
-  return <SceneStepper key={scene.key} scene={scene} bottomInset={insets.bottom} />;
+  return <SceneStepper key={scene.key} scene={scene} />;
 }
 
-function SceneStepper({ scene, bottomInset }: { scene: SceneView; bottomInset: number }) {
+const SCENE_VISITS = {
+  touch: (key: string) => storage.touchScene(key),
+  favourites: () => storage.favScenes(),
+  toggle: (key: string) => storage.toggleFavScene(key),
+};
+
+function SceneStepper({ scene }: { scene: SceneView }) {
   const navigation = useNavigation();
   const { steps } = scene;
   const reducer = useMemo(() => stepperReducer(steps), [steps]);
   const [state, dispatch] = useReducer(reducer, steps, initialStepper);
-  const [isFavourite, setFavourite] = useState(false);
+  const [isFavourite, toggleFavourite] = useVisitAndFavourite(scene.key, SCENE_VISITS);
   const scrollRef = useRef<ScrollView>(null);
   const scrollY = useRef(0);
   const stepTop = useRef(0);
@@ -62,14 +57,6 @@ function SceneStepper({ scene, bottomInset }: { scene: SceneView; bottomInset: n
   useEffect(() => {
     navigation.setOptions({ title: scene.name });
   }, [navigation, scene.name]);
-
-  useEffect(() => {
-    storage.touchScene(scene.key).catch(() => undefined);
-    storage
-      .favScenes()
-      .then((keys) => setFavourite(keys.includes(scene.key)))
-      .catch(() => undefined);
-  }, [scene.key]);
 
   const step = steps[state.index];
   const tool = useMemo(() => (step?.toolKey ? getTool(step.toolKey) : null), [step]);
@@ -91,23 +78,13 @@ function SceneStepper({ scene, bottomInset }: { scene: SceneView; bottomInset: n
   const share = () => {
     shareText(sceneShareText(scene.key, recordText)).catch(() => undefined);
   };
-  const toggleFavourite = () => {
-    storage
-      .toggleFavScene(scene.key)
-      .then((keys) => setFavourite(keys.includes(scene.key)))
-      .catch(() => undefined);
-  };
 
   return (
-    <ScrollView
+    <DetailPage
       ref={scrollRef}
-      style={styles.page}
-      contentContainerStyle={{ paddingTop: PAGE_TOP, paddingBottom: bottomInset + PAGE_END }}
-      keyboardShouldPersistTaps="handled"
       onScroll={(event) => {
         scrollY.current = event.nativeEvent.contentOffset.y;
       }}
-      scrollEventThrottle={100}
     >
       <ScreenPad style={styles.column}>
         <FavouriteStar
@@ -143,12 +120,11 @@ function SceneStepper({ scene, bottomInset }: { scene: SceneView; bottomInset: n
         <RecordBox text={recordText} copied={state.copied} onCopy={copy} onShare={share} />
         {guide ? <Muted>{`指南依据：${guide}`}</Muted> : null}
       </ScreenPad>
-    </ScrollView>
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Brand.background },
   column: { gap: 12 },
   description: { fontSize: 15, lineHeight: 22, color: Brand.ink },
 });

@@ -1,13 +1,13 @@
 import type { ToolResult } from '@/content';
 import {
   carriedScoreText,
-  failureText,
   initialStepper,
   stepperReducer,
   stepResult,
   type StepperAction,
   type StepperState,
 } from '@/screens/scene-stepper';
+import { failureText } from '@/screens/failure-text';
 
 const STEPS = [
   { key: 'nihss' },

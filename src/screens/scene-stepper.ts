@@ -3,6 +3,7 @@
 // transitions read (and test) as a table.
 import type { InputMap, ResultMap, SceneStep, ToolResult } from '@/content';
 import { applyCarryIn } from '@/content/carry-in';
+import { failureText } from '@/screens/failure-text';
 
 export interface StepperState {
   index: number;
@@ -22,16 +23,6 @@ export type StepperAction =
   | { type: 'copied'; ok: boolean };
 
 type Steps = readonly Pick<SceneStep, 'key' | 'carryIn'>[];
-
-const COMPUTE_FAILED = '计算失败';
-
-/** The failure's own message when it is an error object (even an empty one), else the fixed text. */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null && 'message' in failure && typeof failure.message === 'string') {
-    return failure.message;
-  }
-  return COMPUTE_FAILED;
-}
 
 /** Values carried into the open step, under whatever the form already holds. */
 function carryIn(state: StepperState, steps: Steps): StepperState {

@@ -2,12 +2,12 @@
 // share, and the favourite star. The route may name the tool by any key or alias.
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { computeTool, formatEmr, getTool, referenceTitle, type InputMap, type Tool, type ToolResult } from '@/content';
+import { DetailPage, NotFoundPage, useVisitAndFavourite } from '@/screens/detail-page';
+import { failureText } from '@/screens/failure-text';
 import { FavouriteStar } from '@/screens/favourite-star';
-import { failureText } from '@/screens/scene-stepper';
 import { copyText, shareText, storage } from '@/services';
 import { FieldForm } from '@/ui/field-form';
 import { DisclaimerBanner, Muted, PrimaryButton, ScreenPad } from '@/ui/kit';
@@ -15,8 +15,6 @@ import { ScorePanel } from '@/ui/score-panel';
 import { Brand } from '@/ui/theme';
 
 const NOT_FOUND = '未找到该工具。完整库接入后会按同一 key 出现。';
-const PAGE_TOP = 16;
-const PAGE_END = 24;
 
 function toolDisplayName(tool: Pick<Tool, 'key' | 'name' | 'nameZh'>): string {
   return tool.nameZh || tool.name || tool.key;
@@ -35,41 +33,30 @@ export function ToolScreen() {
   const { key } = useLocalSearchParams<{ key?: string | string[] }>();
   const routeKey = typeof key === 'string' ? key : '';
   const tool = useMemo(() => (routeKey.trim() ? getTool(routeKey) : null), [routeKey]);
-  const insets = useSafeAreaInsets();
 
-  if (!tool) {
-    return (
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: PAGE_TOP, paddingBottom: insets.bottom + PAGE_END }}>
-        <ScreenPad>
-          <Muted>{NOT_FOUND}</Muted>
-        </ScreenPad>
-      </ScrollView>
-    );
-  }
+  if (!tool) return <NotFoundPage text={NOT_FOUND} />;
   // Another tool is another visit: fresh values, result and star.
-  return <ToolPage key={tool.key} tool={tool} bottomInset={insets.bottom} />;
+  return <ToolPage key={tool.key} tool={tool} />;
 }
 
-function ToolPage({ tool, bottomInset }: { tool: Tool; bottomInset: number }) {
+const TOOL_VISITS = {
+  touch: (key: string) => storage.touchTool(key),
+  favourites: () => storage.favTools(),
+  toggle: (key: string) => storage.toggleFavTool(key),
+};
+
+function ToolPage({ tool }: { tool: Tool }) {
   const navigation = useNavigation();
   const [values, setValues] = useState<InputMap>({});
   const [result, setResult] = useState<ToolResult | null>(null);
   const [error, setError] = useState('');
   const [copied, setCopied] = useState(false);
-  const [isFavourite, setFavourite] = useState(false);
+  const [isFavourite, toggleFavourite] = useVisitAndFavourite(tool.key, TOOL_VISITS);
   const name = toolDisplayName(tool);
 
   useEffect(() => {
     navigation.setOptions({ title: name });
   }, [navigation, name]);
-
-  useEffect(() => {
-    storage.touchTool(tool.key).catch(() => undefined);
-    storage
-      .favTools()
-      .then((keys) => setFavourite(keys.includes(tool.key)))
-      .catch(() => undefined);
-  }, [tool.key]);
 
   // The record text follows the result shown, not the values edited since.
   const recordText = useMemo(() => (result ? formatEmr({ toolKey: tool.key, result }) : ''), [tool.key, result]);
@@ -94,19 +81,9 @@ function ToolPage({ tool, bottomInset }: { tool: Tool; bottomInset: number }) {
   const share = () => {
     shareText(recordText).catch(() => undefined);
   };
-  const toggleFavourite = () => {
-    storage
-      .toggleFavTool(tool.key)
-      .then((keys) => setFavourite(keys.includes(tool.key)))
-      .catch(() => undefined);
-  };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={{ paddingTop: PAGE_TOP, paddingBottom: bottomInset + PAGE_END }}
-      keyboardShouldPersistTaps="handled"
-    >
+    <DetailPage>
       <ScreenPad style={styles.column}>
         <FavouriteStar title={name} meta={toolPageMeta(tool)} isFavourite={isFavourite} onToggle={toggleFavourite} />
         {tool.description ? <Text style={styles.description}>{tool.description}</Text> : null}
@@ -121,12 +98,11 @@ function ToolPage({ tool, bottomInset }: { tool: Tool; bottomInset: number }) {
         {result ? <ScorePanel result={result} copied={copied} onCopy={copy} onShare={share} /> : null}
         {source ? <Muted>{`出处：${source}`}</Muted> : null}
       </ScreenPad>
-    </ScrollView>
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Brand.background },
   column: { gap: 14 },
   description: { fontSize: 15, lineHeight: 22, color: Brand.ink },
   error: { color: Brand.danger, fontWeight: '700' },
