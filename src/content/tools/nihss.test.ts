@@ -51,6 +51,24 @@ describe('nihss', () => {
     expect(normalizeResult(raw)).toMatchObject({ score, interpret: interpret(score, severity) });
   });
 
+  it('offers the untestable choice last, on the four limbs and dysarthria only; fields carry no unit, range or hint', () => {
+    expect(FIELDS.filter((field) => field.options?.some((option) => option.value === 'UN')).map((f) => f.key)).toEqual([
+      'armL',
+      'armR',
+      'legL',
+      'legR',
+      'dysarthria',
+    ]);
+    for (const field of FIELDS) {
+      expect(Object.keys(field).sort()).toEqual(['key', 'label', 'options', 'type']);
+      expect(field.type).toBe('select');
+      const values = (field.options ?? []).map((option) => option.value);
+      const graded = values.filter((value) => value !== 'UN');
+      expect(values).toEqual(graded.length < values.length ? [...graded, 'UN'] : graded);
+      expect(graded).toEqual(graded.map((_value, points) => String(points)));
+    }
+  });
+
   it.each<[string, InputMap, ToolResult]>([
     [
       'empty form',

@@ -152,6 +152,31 @@ describe('sofa', () => {
     expect(compute(input)).toEqual(expected);
   });
 
+  it.each<[string, InputMap]>([
+    ['negative FiO₂', { pao2: '90', fio2: '-0.4', ventilated: true }],
+    ['a vanishing FiO₂ would overflow the ratio', { pao2: '1e300', fio2: '1e-10', ventilated: true }],
+  ])('no ratio: %s', (_name, input) => {
+    expect(compute(input)).toMatchObject({
+      lines: expect.arrayContaining(['呼吸（PaO₂/FiO₂）：0分']),
+      extras: expect.objectContaining({ resp: 0, pf: null }),
+    });
+  });
+
+  it('labels its fields with the exact units, only urine output optional', () => {
+    const fields = (sofa.fields ?? []).map(({ key, unit, optional }) => [key, unit, optional]);
+    expect(fields).toEqual([
+      ['pao2', 'mmHg', undefined],
+      ['fio2', '0.21\u20131.0', undefined],
+      ['ventilated', undefined, undefined],
+      ['platelets', '\u00d710\u2079/L', undefined],
+      ['bilirubin', '\u03bcmol/L', undefined],
+      ['cv', undefined, undefined],
+      ['gcs', '分', undefined],
+      ['creatinine', '\u03bcmol/L', undefined],
+      ['uo', 'mL/24h', true],
+    ]);
+  });
+
   it('rounds the ratio it shows but scores the exact one', () => {
     // 159.9 / 0.4 = 399.75: shown as 400, still below 400 for the points.
     expect(compute({ pao2: '159.9', fio2: '0.4' })).toMatchObject({

@@ -57,7 +57,7 @@ const URINE_OUTPUT: readonly Cutoff<number | null>[] = [
   { when: '<', limit: 500, gives: 3 },
 ];
 
-/** Creatinine, μmol/L: 110–170 → 1, 171–299 → 2, 300–440 → 3, >440 → 4. */
+/** Creatinine, μmol/L: 110–170 → 1, >170–299 → 2, 300–440 → 3, >440 → 4. */
 const CREATININE: readonly Cutoff<number>[] = [
   { when: '>', limit: 440, gives: 4 },
   { when: '>=', limit: 300, gives: 3 },
@@ -74,7 +74,10 @@ const INTERPRET_LOW = '总分 0–1：器官功能障碍评分较低。若较患
 function oxygenationRatio(input: InputMap): number | null {
   const pao2 = num(input.pao2);
   const fio2 = num(input.fio2);
-  return Number.isFinite(pao2) && Number.isFinite(fio2) && fio2 > 0 ? pao2 / fio2 : null;
+  if (!Number.isFinite(pao2) || !Number.isFinite(fio2) || fio2 <= 0) return null;
+  // A FiO₂ typed as a vanishing fraction can overflow the quotient; no ratio then.
+  const ratio = pao2 / fio2;
+  return Number.isFinite(ratio) ? ratio : null;
 }
 
 function respirationPoints(ratio: number | null, ventilated: boolean): number {
