@@ -37,6 +37,38 @@ const NO_STROKE_SCORE: ToolResult = {
 };
 
 describe('afib_decision', () => {
+  it('describes itself and its fields', () => {
+    expect(afibDecision).toEqual({
+      key: 'afib_decision',
+      aliases: ['af_oac', 'anticoag_decision'],
+      name: '房颤抗凝决策',
+      nameZh: '房颤抗凝综合决策',
+      specialty: '心血管',
+      tags: ['房颤', '抗凝'],
+      status: 'ready',
+      description: '将卒中与出血评分对照，整理启动/继续抗凝的床旁要点（仍需个体化，非医嘱）。',
+      refs: [
+        { title: '2024 ESC Guidelines for the management of atrial fibrillation.', year: 2024 },
+        { title: '2023 ACC/AHA/ACCP/HRS Guideline for the Diagnosis and Management of Atrial Fibrillation.', year: 2023 },
+      ],
+      fields: [
+        { key: 'cha2ds2vasc', label: 'CHA₂DS₂-VASc 分', type: 'number', min: 0, max: 9, hint: '可由上一工作步带入' },
+        { key: 'hasbled', label: 'HAS-BLED 分', type: 'number', min: 0, max: 9, hint: '可由上一工作步带入' },
+        {
+          key: 'sex',
+          label: '生理性别',
+          type: 'select',
+          options: [
+            { value: 'male', label: '男' },
+            { value: 'female', label: '女' },
+          ],
+        },
+        { key: 'valvular', label: '中重度二尖瓣狭窄或机械瓣（非本评分适用范围）', type: 'boolean' },
+      ],
+      compute: expect.any(Function),
+    });
+  });
+
   it.each<[string, InputMap, ToolResult]>([
     [
       'woman at 3 with HAS-BLED 3',

@@ -12,6 +12,48 @@ const HIGH = '高风险：多数指南推荐口服抗凝（无禁忌时优先 DO
 const EVERY_FACTOR = { age: '80', sex: 'female', chf: true, htn: true, dm: true, stroke: true, vascular: true };
 
 describe('cha2ds2vasc', () => {
+  it('describes itself and its fields', () => {
+    const ask = (key: string, label: string) => ({ key, label, type: 'boolean' });
+    expect(cha2ds2vasc).toEqual({
+      key: 'cha2ds2vasc',
+      aliases: ['cha2ds2-vasc', 'CHA2DS2-VASc', 'cha2ds2_vasc', 'chadsvasc'],
+      name: 'CHA₂DS₂-VASc',
+      nameZh: 'CHA₂DS₂-VASc 房颤卒中风险',
+      specialty: '心血管',
+      tags: ['房颤', '抗凝', '卒中'],
+      status: 'ready',
+      description: '非瓣膜性房颤患者卒中/血栓栓塞风险评分，作为是否启动口服抗凝的主要依据之一。',
+      refs: [
+        {
+          title: 'Refining clinical risk stratification for predicting stroke and thromboembolism in AF. Chest. 2010.',
+          year: 2010,
+        },
+        {
+          title: 'ESC 2024 AF guidelines; AHA/ACC/HRS 2023 AF guideline (interpretation context, not a device claim).',
+          year: 2024,
+        },
+      ],
+      fields: [
+        { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '65–74 计 1 分，≥75 计 2 分' },
+        {
+          key: 'sex',
+          label: '生理性别',
+          type: 'select',
+          options: [
+            { value: 'male', label: '男（0）' },
+            { value: 'female', label: '女（+1）' },
+          ],
+        },
+        ask('chf', '充血性心衰 / 左室功能不全'),
+        ask('htn', '高血压'),
+        ask('dm', '糖尿病'),
+        ask('stroke', '既往卒中 / TIA / 血栓栓塞'),
+        ask('vascular', '血管疾病（既往 MI / PAD / 主动脉斑块）'),
+      ],
+      compute: expect.any(Function),
+    });
+  });
+
   it.each<[string, InputMap, ToolResult]>([
     [
       'empty form',

@@ -9,6 +9,22 @@ const LVO = 'FAST-ED ≥4：提示前循环 LVO 可能，利于分流至取栓�
 
 // Lima FO et al., Stroke 2016: facial palsy 0–1, the other four findings 0–2.
 describe('fast_ed', () => {
+  it('describes itself', () => {
+    expect(fastEd).toEqual({
+      key: 'fast_ed',
+      aliases: ['FAST-ED', 'fasted'],
+      name: 'FAST-ED',
+      nameZh: 'FAST-ED 大血管闭塞筛查',
+      specialty: '神经',
+      tags: ['卒中', 'LVO', '取栓'],
+      status: 'ready',
+      description: '院前/急诊快速筛查前循环大血管闭塞（LVO），0–9 分，≥4 提示 LVO 可能。',
+      refs: [{ title: 'Field Assessment Stroke Triage for Emergency Destination. Stroke. 2016.', year: 2016 }],
+      fields: expect.any(Array),
+      compute: expect.any(Function),
+    });
+  });
+
   it('offers the published grades', () => {
     expect((fastEd.fields ?? []).map((f) => [f.key, f.label, f.type, f.options])).toEqual([
       [

@@ -11,6 +11,40 @@ const ITEM_KEYS = ['htn', 'renal', 'liver', 'stroke', 'bleeding', 'labileInr', '
 const firstItems = (n: number) => Object.fromEntries(ITEM_KEYS.slice(0, n).map((key) => [key, true]));
 
 describe('hasbled', () => {
+  it('describes itself and its fields', () => {
+    const ask = (key: string, label: string) => ({ key, label, type: 'boolean' });
+    expect(hasbled).toEqual({
+      key: 'hasbled',
+      aliases: ['HAS-BLED', 'has-bled', 'has_bled'],
+      name: 'HAS-BLED',
+      nameZh: 'HAS-BLED 抗凝出血风险',
+      specialty: '心血管',
+      tags: ['房颤', '抗凝', '出血'],
+      status: 'ready',
+      description: '房颤抗凝患者大出血风险评分。高分提示加强监测与纠正可控危险因素，而非自动禁止抗凝。',
+      refs: [
+        {
+          title: 'A novel user-friendly score (HAS-BLED) to assess 1-year risk of major bleeding in AF. Chest. 2010.',
+          year: 2010,
+        },
+      ],
+      fields: [
+        ask('htn', 'H 未控制高血压（SBP >160 mmHg）'),
+        // The micro sign is the Greek mu, U+03BC.
+        ask('renal', 'A 肾功能异常（透析、移植、Cr ≥200 \u03bcmol/L）'),
+        ask('liver', 'A 肝功能异常（慢性肝病或胆酶>3× / 胆红素>2×）'),
+        ask('stroke', 'S 既往卒中'),
+        ask('bleeding', 'B 出血史或出血倾向'),
+        ask('labileInr', 'L INR 不稳定（TTR <60%）'),
+        ask('elderly', 'E 年龄 >65 岁'),
+        { key: 'age', label: '年龄（可选，用于自动判定 E）', type: 'number', unit: '岁', min: 0, max: 120, optional: true },
+        ask('drugs', 'D 合并抗血小板 / NSAID'),
+        ask('alcohol', 'D 酒精滥用（≥8 单位/周）'),
+      ],
+      compute: expect.any(Function),
+    });
+  });
+
   it.each<[string, InputMap, ToolResult]>([
     [
       'empty form',

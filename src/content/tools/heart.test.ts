@@ -12,6 +12,48 @@ const MID_ADVICE = '中危：6 周 MACE 约 12–16.6%。建议留观、连续�
 const HIGH_ADVICE = '高危：6 周 MACE 约 50–65%。按 ACS 路径尽快处理，考虑早期侵入策略。';
 
 describe('heart', () => {
+  it('describes itself and its five parts', () => {
+    const graded = (key: string, label: string, grades: string[]) => ({
+      key,
+      label,
+      type: 'select',
+      options: grades.map((grade, points) => ({ value: String(points), label: `${grade}（${points}）` })),
+    });
+    expect(heart).toEqual({
+      key: 'heart',
+      aliases: ['HEART', 'heart_score'],
+      name: 'HEART',
+      nameZh: 'HEART 胸痛评分',
+      specialty: '心血管',
+      tags: ['胸痛', 'ACS', '急诊', 'MACE'],
+      status: 'ready',
+      description: '急诊胸痛 5 项（病史/心电图/年龄/危险因素/肌钙蛋白）0–10，预测约 6 周主要心血管不良事件。',
+      refs: [
+        { title: 'Chest pain in the emergency room: value of the HEART score. Neth Heart J. 2008.', year: 2008 },
+        { title: 'A prospective validation of the HEART score. Int J Cardiol. 2013.', year: 2013 },
+      ],
+      fields: [
+        graded('history', '病史怀疑程度', ['轻度怀疑', '中度怀疑', '高度怀疑']),
+        graded('ecg', '心电图', ['正常', '非特异性复极异常', '显著 ST 段压低']),
+        {
+          key: 'age',
+          label: '年龄',
+          type: 'number',
+          unit: '岁',
+          min: 0,
+          max: 120,
+          hint: '<45 = 0，45–64 = 1，≥65 = 2',
+        },
+        {
+          ...graded('risk', '危险因素', ['无危险因素', '1–2 个危险因素', '≥3 个危险因素或已知动脉粥样硬化']),
+          hint: 'HTN / DM / 血脂异常 / 吸烟 / 肥胖 / 早发 CAD 家族史；已知动脉粥样硬化计 2 分',
+        },
+        graded('troponin', '肌钙蛋白（初测）', ['≤正常上限', '1–3 倍正常上限', '>3 倍正常上限']),
+      ],
+      compute: expect.any(Function),
+    });
+  });
+
   it.each<[string, InputMap, ToolResult]>([
     [
       'empty form',

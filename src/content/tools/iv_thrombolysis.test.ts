@@ -15,6 +15,32 @@ const interpretOf = (verdict: string) =>
   `${verdict}。扩展时间窗、唤醒卒中、取栓适应证需影像与神经专科判断。本工具不是完整禁忌证清单。`;
 
 describe('iv_thrombolysis', () => {
+  it('describes itself and its six checks', () => {
+    expect(ivThrombolysis).toEqual({
+      key: 'iv_thrombolysis',
+      aliases: ['tpa', 'tenecteplase', 'ais_iv'],
+      name: '静脉溶栓决策',
+      nameZh: '急性缺血性卒中静脉溶栓决策',
+      specialty: '神经',
+      tags: ['卒中', '溶栓'],
+      status: 'ready',
+      description: '按发病时间窗与关键禁忌证，整理阿替普酶/替奈普酶静脉溶栓的床旁核对要点（提醒，非医嘱）。',
+      refs: [
+        { title: 'Guidelines for the Early Management of Patients With Acute Ischemic Stroke: 2019 Update. Stroke.', year: 2019 },
+        { title: '中国急性缺血性卒中诊治指南（以本站工具页注明版本为准）', year: 2023 },
+      ],
+      fields: [
+        { key: 'onsetHours', label: '距最后看起来正常时间', type: 'number', unit: '小时', min: 0, max: 48 },
+        { key: 'ctBleed', label: '平扫 CT 已排除颅内出血', type: 'boolean' },
+        { key: 'nihss', label: 'NIHSS（可选）', type: 'number', min: 0, max: 42, optional: true },
+        { key: 'absoluteCi', label: '存在绝对禁忌（活动性出血、凝血障碍、近期颅内手术/卒中等）', type: 'boolean' },
+        { key: 'bpUncontrolled', label: '血压未能降至可接受范围', type: 'boolean' },
+        { key: 'consent', label: '已知情同意或符合紧急救治规范', type: 'boolean' },
+      ],
+      compute: expect.any(Function),
+    });
+  });
+
   it.each([
     ['empty form', {}, NO_CT, 0, false],
     ['absolute contraindication wins over missing CT and time', { absoluteCi: true }, ABSOLUTE, 0, false],

@@ -8,6 +8,22 @@ const BELOW = 'LAMS <4：LVO 可能性相对较低，仍按卒中路径处理。
 const LVO = 'LAMS ≥4：疑大血管闭塞，考虑取栓中心分流。不能替代血管影像。';
 
 describe('lams', () => {
+  it('describes itself', () => {
+    expect(lams).toEqual({
+      key: 'lams',
+      aliases: ['LAMS'],
+      name: 'LAMS',
+      nameZh: 'LAMS 洛杉矶运动量表',
+      specialty: '神经',
+      tags: ['卒中', 'LVO'],
+      status: 'ready',
+      description: '卒中院前/急诊快速筛查大血管闭塞：面瘫、上肢下垂、握力（0–5 分，≥4 疑 LVO）。',
+      refs: [{ title: 'A brief prehospital stroke severity scale identifies LVO. Stroke. 2008.', year: 2008 }],
+      fields: expect.any(Array),
+      compute: expect.any(Function),
+    });
+  });
+
   it('offers facial droop 0–1, arm drift and grip 0–2', () => {
     expect((lams.fields ?? []).map((f) => [f.key, f.label, f.type, f.options])).toEqual([
       [

@@ -8,6 +8,22 @@ const LOW = 'ROSIER ≤0：卒中可能性较低，但不能排除（尤其后�
 const HIGH = 'ROSIER ≥1：提示可能为急性卒中，应按绿色通道进一步影像与 NIHSS 评估。';
 
 describe('rosier', () => {
+  it('describes itself', () => {
+    expect(rosier).toEqual({
+      key: 'rosier',
+      aliases: ['ROSIER', 'rosiers'],
+      name: 'ROSIER',
+      nameZh: 'ROSIER 卒中识别量表',
+      specialty: '神经',
+      tags: ['卒中', '分诊', '急诊'],
+      status: 'ready',
+      description: '急诊室快速识别急性卒中：意识丧失/抽搐扣分，面/臂/腿无力、言语、视野缺损加分。',
+      refs: [{ title: 'The Recognition of Stroke in the Emergency Room (ROSIER) scale. Lancet Neurol. 2005.', year: 2005 }],
+      fields: expect.any(Array),
+      compute: expect.any(Function),
+    });
+  });
+
   it('asks the seven items with their signed points (U+2212 for a subtracted one)', () => {
     expect((rosier.fields ?? []).map((f) => [f.key, f.label, f.type, f.hint])).toEqual([
       ['loc', '意识丧失或晕厥', 'boolean', '\u22121'],

@@ -33,6 +33,37 @@ const LIKELY: Omit<ToolResult, 'score' | 'emr'> = {
 };
 
 describe('wells_dvt', () => {
+  it('describes itself and its ten criteria', () => {
+    const ask = (key: string, label: string) => ({ key, label, type: 'boolean' });
+    expect(wellsDvt).toEqual({
+      key: 'wells_dvt',
+      aliases: ['WellsDVT', 'wells-dvt'],
+      name: 'Wells DVT',
+      nameZh: 'Wells 评分（DVT）',
+      specialty: '血管',
+      tags: ['DVT', 'VTE'],
+      status: 'ready',
+      description: '下肢深静脉血栓临床前验概率（Wells）。',
+      refs: [
+        { title: 'Value of assessment of pretest probability of DVT in clinical management. Lancet. 1997.', year: 1997 },
+        { title: 'Evaluation of D-dimer in the diagnosis of suspected DVT. N Engl J Med. 2003.', year: 2003 },
+      ],
+      fields: [
+        ask('cancer', '活动性肿瘤'),
+        ask('paralysis', '瘫痪 / 近期石膏固定'),
+        ask('bedridden', '卧床≥3 天或近 12 周大手术'),
+        ask('tenderness', '沿深静脉走行压痛'),
+        ask('swelling', '全下肢肿胀'),
+        ask('calf', '小腿周径差 >3 cm'),
+        ask('pitting', '凹陷性水肿（症状侧）'),
+        ask('collaterals', '浅表侧支静脉（非静脉曲张）'),
+        ask('previous', '既往记录的 DVT'),
+        { ...ask('altDx', '其他诊断至少同等可能'), hint: '\u22122' },
+      ],
+      compute: expect.any(Function),
+    });
+  });
+
   it.each<[string, InputMap, ToolResult]>([
     ['empty form', {}, { ...UNLIKELY, score: 0, emr: 'Wells DVT 0分（不太可能）' }],
     ['only another diagnosis', { altDx: true }, { ...UNLIKELY, score: -2, emr: 'Wells DVT -2分（不太可能）' }],

@@ -18,6 +18,37 @@ const ALL = {
 };
 
 describe('wells_pe', () => {
+  it('describes itself and its seven criteria', () => {
+    const ask = (key: string, label: string, hint: string) => ({ key, label, type: 'boolean', hint });
+    expect(wellsPe).toEqual({
+      key: 'wells_pe',
+      aliases: ['wells', 'wells-pe', 'WellsPE', 'wells_pe_score'],
+      name: 'Wells PE',
+      nameZh: 'Wells 评分（PE）',
+      specialty: '呼吸',
+      tags: ['肺栓塞', 'VTE', '急诊'],
+      status: 'ready',
+      description: '疑诊肺栓塞的临床前验概率。须先有 PE 临床怀疑，不能用于无差别胸痛筛查。',
+      refs: [
+        {
+          title: 'Derivation of a simple clinical model to categorize patients probability of PE. Thromb Haemost. 2000.',
+          year: 2000,
+        },
+        { title: 'Excluding PE at the bedside without diagnostic imaging. Ann Intern Med. 2001.', year: 2001 },
+      ],
+      fields: [
+        ask('dvtSigns', 'DVT 临床表现（下肢肿痛）', '+3'),
+        ask('peLikely', 'PE 为第一诊断或同等可能', '+3'),
+        ask('hr100', '心率 >100 次/分', '+1.5'),
+        ask('immobility', '制动≥3 天或近 4 周手术', '+1.5'),
+        ask('priorVte', '既往 DVT / PE', '+1.5'),
+        ask('hemoptysis', '咯血', '+1'),
+        ask('malignancy', '恶性肿瘤（治疗中 / 近 6 月 / 姑息）', '+1'),
+      ],
+      compute: expect.any(Function),
+    });
+  });
+
   it.each<[string, InputMap, ToolResult]>([
     [
       'empty form',
