@@ -22,13 +22,16 @@ export function specialtyChips(items: readonly { specialty: string }[]): string[
 
 /**
  * Search text and chosen chip of a list tab. `list` (a module-level function, so it never
- * changes) is asked again only when the text changes; the chips come from everything it
- * gives for no text, once.
+ * changes) is asked again only when the text changes; the chips come from `all`, asked once
+ * with no query, so they do not shrink while searching.
  */
-export function useSpecialtyFilter<Item extends { specialty: string }>(list: (q: string) => Item[]) {
+export function useSpecialtyFilter<Item extends { specialty: string }>(
+  list: (q: string) => Item[],
+  all: () => readonly { specialty: string }[],
+) {
   const [search, setSearch] = useState('');
   const [specialty, setSpecialty] = useState(ALL_SPECIALTIES);
-  const [chips] = useState(() => specialtyChips(list('')));
+  const [chips] = useState(() => specialtyChips(all()));
   const matches = useMemo(() => list(search), [list, search]);
   const shown = useMemo(
     () => (specialty === ALL_SPECIALTIES ? matches : matches.filter((item) => item.specialty === specialty)),

@@ -96,8 +96,8 @@ export function RecentScreen() {
     useCallback(() => {
       // A load that finishes after the tab lost focus is dropped; the next focus loads again.
       let isCancelled = false;
-      Promise.all([storage.favTools(), storage.favScenes(), storage.recentTools(), storage.recentScenes()])
-        .then(([favTools, favScenes, recentTools, recentScenes]) => {
+      Promise.all([storage.recentTools(), storage.recentScenes(), storage.favTools(), storage.favScenes()])
+        .then(([recentTools, recentScenes, favTools, favScenes]) => {
           if (!isCancelled) setLists({ favTools, favScenes, recentTools, recentScenes });
         })
         // Any failed read leaves all four lists as they were.

@@ -3,9 +3,17 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { listScenes } from '@/content';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@/content', () => {
+  const actual = jest.requireActual('@/content');
+  return { ...actual, listScenes: jest.fn(actual.listScenes) };
+});
+
+const listing = jest.mocked(listScenes);
 
 const CHIPS = ['全部', '产科', '儿科', '感染', '骨科', '呼吸', '急诊', '老年', '内分泌', '神经', '肾脏', '消化', '心血管', '血管', '血栓', '血液', '重症'];
 const PLACEHOLDER = '搜索场景，如 脓毒症、房颤、卒中';
@@ -77,6 +85,22 @@ describe('scenes list', () => {
     await type('  sofa ');
     expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe('  sofa ');
     expect(rowKeys()).toEqual(['sepsis', 'hyperkalemia', 'peds_sepsis', 'undiff_shock', 'aki_rrt']);
+  });
+
+  it('asks listScenes once for the chips and once per keystroke, never for a chip', async () => {
+    listing.mockClear();
+    await openScenes();
+    expect(listing.mock.calls).toEqual([[], [{ q: '' }]]);
+
+    listing.mockClear();
+    for (const text of ['卒', '卒中', '']) await type(text);
+    expect(listing.mock.calls).toEqual([[{ q: '卒' }], [{ q: '卒中' }], [{ q: '' }]]);
+
+    listing.mockClear();
+    await choose('神经');
+    await choose('神经');
+    expect(listing).not.toHaveBeenCalled();
+    expect(chipStates()).toEqual(CHIPS.map((label) => [label, label === '神经']));
   });
 
   it('a search that matches nothing keeps the full chip row and says so', async () => {

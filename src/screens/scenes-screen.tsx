@@ -35,7 +35,7 @@ export function SceneRow({ scene, onPress }: { scene: SceneView; onPress: () => 
 }
 
 export function ScenesScreen() {
-  const filter = useSpecialtyFilter(searchScenes);
+  const filter = useSpecialtyFilter(searchScenes, () => listScenes());
   return (
     <ListScreen
       title="床旁场景"

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { FlatList, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { listTools, registerTool } from '@/content';
+import { ToolRow } from '@/screens/tools-screen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -90,7 +91,10 @@ describe('ToolsScreen', () => {
   });
 
   it('searches trimmed and case-blind, one listTools call per keystroke', async () => {
+    listing.mockClear();
     await openTools();
+    // Once for the chips (no query), once for the empty search text.
+    expect(listing.mock.calls).toEqual([[], [{ q: '' }]]);
     await type('nihss');
     const lowerCase = rowNames();
     expect(lowerCase).toContain('NIHSS');
@@ -148,5 +152,15 @@ describe('ToolsScreen', () => {
     await openTools();
     await type('bare_tool');
     expect(rowLines()).toEqual([['无标签工具', 'Bare', '急诊', '']]);
+  });
+
+  it('ToolRow draws a tool summary as name, Latin name, meta line and description, and presses', () => {
+    const onPress = jest.fn();
+    const [qsofa] = listTools({ q: 'qsofa' });
+    render(<ToolRow tool={qsofa} onPress={onPress} />);
+    const row = screen.getByRole('button');
+    expect(within(row).UNSAFE_getAllByType(Text).map((text) => String(text.props.children))).toEqual(QSOFA_ROW);
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,22 +2,24 @@
 // chip. Rows look alike whatever a tool's status; each opens the tool's page.
 import { router } from 'expo-router';
 
+import { listTools, type ToolSummary } from '@/content';
 import { ListRow, ListScreen, useSpecialtyFilter } from '@/screens/list-screen';
-import { toolRows, type ToolRowItem } from '@/screens/tool-rows';
+import { toolRowItem, toolRows, type ToolRowItem } from '@/screens/tool-rows';
 import { Brand } from '@/ui/theme';
 
 function openTool(key: string) {
   router.push({ pathname: '/tool/[key]', params: { key } });
 }
 
-export function ToolRow({ tool, onPress }: { tool: ToolRowItem; onPress: () => void }) {
+/** The card of one row whose texts are already built. */
+function ToolRowCard({ row, onPress }: { row: ToolRowItem; onPress: () => void }) {
   return (
     <ListRow
-      title={tool.title}
-      aside={tool.name}
+      title={row.title}
+      aside={row.name}
       asideColor={Brand.primary}
-      meta={tool.meta}
-      description={tool.description}
+      meta={row.meta}
+      description={row.description}
       keepEmptyDescription
       alignBaseline
       onPress={onPress}
@@ -25,8 +27,12 @@ export function ToolRow({ tool, onPress }: { tool: ToolRowItem; onPress: () => v
   );
 }
 
+export function ToolRow({ tool, onPress }: { tool: ToolSummary; onPress: () => void }) {
+  return <ToolRowCard row={toolRowItem(tool)} onPress={onPress} />;
+}
+
 export function ToolsScreen() {
-  const filter = useSpecialtyFilter(toolRows);
+  const filter = useSpecialtyFilter(toolRows, () => listTools());
   return (
     <ListScreen
       title="临床工具"
@@ -39,8 +45,8 @@ export function ToolsScreen() {
       onSpecialty={filter.setSpecialty}
       emptyText="没有匹配的工具。完整 485 库可稍后接入 calc-core。"
       items={filter.shown}
-      keyOf={(tool) => tool.key}
-      renderRow={(tool) => <ToolRow tool={tool} onPress={() => openTool(tool.key)} />}
+      keyOf={(row) => row.key}
+      renderRow={(row) => <ToolRowCard row={row} onPress={() => openTool(row.key)} />}
     />
   );
 }
