@@ -19,26 +19,26 @@ export const DISCLAIMER_LONG =
   '全部计算在设备本地完成，默认不上传患者输入。' +
   `本应用与${OUTSIDE_SERVICES}无关，不声称医疗器械功能。`;
 
-export { computeTool, getTool, listTools } from './tool-registry';
-export { getScene, listScenes } from './scene-registry';
+export { listTools, getTool, computeTool } from './tool-registry';
+export { listScenes, getScene } from './scene-registry';
 
 /** The dump's formatter when it supplies one, else the built-in record text. */
 export const formatEmr = content.formatEmr;
 export const formatEmrCopy = content.formatEmrCopy;
 
 export {
-  emrDisclaimer,
+  formatToolEmr,
   formatSceneEmr,
   formatStepLine,
-  formatToolEmr,
-  guideText,
-  referenceTitle,
-  reviewedAtText,
   sceneShareText,
   sceneShortlink,
+  emrDisclaimer,
 } from './record-text';
 export { registerTool, registerTools } from './tool-registry';
 export { registerScene, registerScenes } from './scene-registry';
+
+// How the screens print a reference and a guide or review date that is not a text.
+export { guideText, referenceTitle, reviewedAtText } from './record-text';
 
 export type {
   CarryInMap,

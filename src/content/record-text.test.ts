@@ -171,6 +171,7 @@ describe('tool record text', () => {
     const other = result({ emr: 'other' });
     expect(lines(formatEmr({ toolKey: 'heart', results: { qsofa: other, heart: own } }))[1]).toBe('own');
     expect(lines(formatEmr({ toolKey: 'heart', results: { qsofa: other } }))[1]).toBe('other');
+    expect(lines(formatEmr({ toolKey: 'heart', results: { qsofa: undefined, sofa: other } }))[1]).toBe('未算');
   });
 
   it('without a result gives the heading, 未算 and the disclaimer', () => {

@@ -86,10 +86,13 @@ function sceneLines(scene: Scene | SceneView, results: ResultMap): unknown[] {
 
 function toolLines(tool: Tool, request: RecordRequest, results: ResultMap): unknown[] {
   const heading = `【${str(tool.nameZh || tool.name || tool.key)}】`;
+  // Last resort: the map's first value as it stands; an empty first entry reads as not computed.
+  const [firstValue] = Object.values(results);
   const result =
     (isTrueLike(request.result) && request.result) ||
     (isTrueLike(entryOf(results, tool.key)) && entryOf(results, tool.key)) ||
-    Object.values(results).find(isTrueLike);
+    (isTrueLike(firstValue) && firstValue) ||
+    null;
   if (!result) return [heading, '未算', RECORD_DISCLAIMER];
   const summary = isTrueLike(result.emr)
     ? result.emr

@@ -5,6 +5,8 @@ import { MVP_TOOLS } from './tools';
 import type { InputMap, RegisterOptions, Tool, ToolQuery, ToolResult, ToolSummary } from './types';
 import { isFalseLike, isTrueLike, listView, normalizeResult, str, textForm } from './values';
 
+export { MVP_TOOLS };
+
 /** Canonical key → stored record, in first-registration order. */
 export const _tools = new Map<string, Tool>();
 
