@@ -1,7 +1,9 @@
 import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { HeaderBackButton, type HeaderBackButtonProps } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { Brand } from '@/ui/theme';
 
@@ -25,6 +27,18 @@ const theme: Theme = {
   },
 };
 
+// The tabs entry has no title of its own, so a back control would be named after the route
+// "(tabs)". Android's native back button is named by the system; the web one gets a Chinese
+// name here, with the stack's own look and behaviour.
+const BACK_LABEL = '返回';
+
+function WebBackButton(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
+  const { canGoBack, ...button } = props;
+  return canGoBack ? <HeaderBackButton {...button} accessibilityLabel={BACK_LABEL} /> : null;
+}
+
+const webBack = Platform.OS === 'web' ? { headerLeft: WebBackButton } : {};
+
 export default function RootLayout() {
   useEffect(() => {
     if (isSplashHidden) return;
@@ -42,6 +56,8 @@ export default function RootLayout() {
           headerTitleStyle: { fontWeight: '700', color: Brand.ink },
           headerTintColor: Brand.primaryDark,
           contentStyle: { backgroundColor: Brand.background },
+          headerBackTitle: BACK_LABEL,
+          ...webBack,
         }}
       >
         <Stack.Screen name="(tabs)" options={{ headerShown: false }} />

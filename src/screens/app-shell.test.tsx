@@ -90,6 +90,8 @@ describe('app shell', () => {
       titleColor: Brand.ink,
       titleFontWeight: '700',
       color: Brand.primaryDark,
+      // The tabs beneath have no title; the back control is not named after their route.
+      backTitle: '返回',
     });
   });
 

@@ -2,10 +2,42 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Chip, DisclaimerBanner, GhostButton, PrimaryButton, SearchField } from '@/ui/kit';
+import { Body, Card, Chip, DisclaimerBanner, GhostButton, Muted, PrimaryButton, ScreenPad, SearchField, Title } from '@/ui/kit';
 import { Brand } from '@/ui/theme';
 
 const styleOf = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style);
+
+/** The nearest host view that holds the element. */
+function boxOf(el: ReactTestInstance): ReactTestInstance {
+  let node = el.parent;
+  while (node && String(node.type) !== 'View') node = node.parent;
+  if (!node) throw new Error('no view around the element');
+  return node;
+}
+
+describe('page blocks', () => {
+  it.each([
+    ['Title', <Title key="t" style={{ marginTop: 4 }}>临床工具</Title>, { fontSize: 26, fontWeight: '700', color: Brand.ink }],
+    ['Body', <Body key="b" style={{ marginTop: 4 }}>临床工具</Body>, { fontSize: 16, fontWeight: '500', color: Brand.ink }],
+    ['Muted', <Muted key="m" style={{ marginTop: 4 }}>临床工具</Muted>, { fontSize: 14, color: Brand.muted }],
+  ])('%s draws its text in the house look, with the extra style laid over it', (_name, element, look) => {
+    render(element);
+    expect(styleOf(screen.getByText('临床工具'))).toMatchObject({ ...look, marginTop: 4 });
+  });
+
+  it('ScreenPad is a centred column at most 720 wide, 16 in from each side; Card a white box with a line border', () => {
+    render(
+      <ScreenPad style={{ gap: 14 }}>
+        <Card>
+          <Muted>内容</Muted>
+        </Card>
+      </ScreenPad>,
+    );
+    const card = boxOf(screen.getByText('内容'));
+    expect(styleOf(card)).toMatchObject({ backgroundColor: Brand.card, borderColor: Brand.line, borderWidth: StyleSheet.hairlineWidth });
+    expect(styleOf(boxOf(card))).toMatchObject({ width: '100%', maxWidth: 720, alignSelf: 'center', paddingHorizontal: 16, gap: 14 });
+  });
+});
 
 describe('buttons', () => {
   it.each([
@@ -17,6 +49,25 @@ describe('buttons', () => {
     const button = screen.getByRole('button');
     expect(styleOf(button).minHeight).toBeGreaterThanOrEqual(minHeight);
     expect(button.props.accessibilityLabel).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'PrimaryButton',
+      <PrimaryButton key="p" label="计算评分" onPress={() => {}} />,
+      { backgroundColor: Brand.primary },
+      { color: '#fff', fontSize: 17, fontWeight: '700' },
+    ],
+    [
+      'GhostButton',
+      <GhostButton key="g" label="计算评分" onPress={() => {}} />,
+      { backgroundColor: Brand.card, borderWidth: 1.5, borderColor: Brand.primary },
+      { color: Brand.primary, fontSize: 16, fontWeight: '700' },
+    ],
+  ])('%s fills the column with its fill and label look', (_name, element, fill, label) => {
+    render(element);
+    expect(styleOf(screen.getByRole('button', { name: '计算评分' }))).toMatchObject({ ...fill, alignSelf: 'stretch' });
+    expect(styleOf(screen.getByText('计算评分'))).toMatchObject(label);
   });
 
   it('PrimaryButton calls onPress when enabled', () => {
@@ -65,9 +116,11 @@ describe('Chip', () => {
 });
 
 describe('DisclaimerBanner', () => {
-  it('compact text', () => {
+  it('compact text, in the warm box', () => {
     render(<DisclaimerBanner compact />);
-    expect(screen.getByText('仅供执业医师参考，不替代临床判断。本地计算，不上传患者输入。')).toBeTruthy();
+    const text = screen.getByText('仅供执业医师参考，不替代临床判断。本地计算，不上传患者输入。');
+    expect(styleOf(text)).toMatchObject({ fontSize: 13, fontWeight: '600', color: '#6A5330' });
+    expect(styleOf(boxOf(text))).toMatchObject({ backgroundColor: '#F3E8D8', borderColor: '#E2D0B0' });
   });
 
   it('full text names both outside services', () => {

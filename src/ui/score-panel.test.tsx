@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ToolResult } from '@/content/types';
 import { ScorePanel } from '@/ui/score-panel';
+import { Brand } from '@/ui/theme';
 
 const QSOFA: ToolResult = {
   score: 2,
@@ -42,6 +45,34 @@ describe('ScorePanel content', () => {
     expect(screen.getByText('≥2 分：脓毒症风险升高')).toBeTruthy();
     expect(screen.queryByText(QSOFA.lines[0])).toBeNull();
     expect(screen.getByRole('button', { name: '复制病程' })).toBeTruthy();
+  });
+});
+
+describe('ScorePanel look', () => {
+  const styleOf = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style);
+  /** Styles of the host views that hold the element, nearest first. */
+  const boxesAround = (el: ReactTestInstance) => {
+    const boxes = [];
+    for (let node = el.parent; node; node = node.parent) if (String(node.type) === 'View') boxes.push(styleOf(node));
+    return boxes;
+  };
+
+  it('sets its rows 8 apart on the dark teal box and the buttons 10 apart', () => {
+    render(<ScorePanel result={QSOFA} copied={false} onCopy={() => {}} onShare={() => {}} />);
+    const [actions, panel] = boxesAround(screen.getByRole('button', { name: '复制病程' }));
+    expect(actions).toEqual({ gap: 10 });
+    expect(panel).toMatchObject({ backgroundColor: Brand.primaryDark, gap: 8 });
+  });
+
+  it.each([
+    ['qSOFA', { fontSize: 13, fontWeight: '700', color: '#C9E4E1' }],
+    ['2 分', { fontSize: 48, fontWeight: '700', color: '#fff' }],
+    [' 分', { fontSize: 20, fontWeight: '600' }],
+    ['呼吸频率 ≥22 次/分：是', { fontSize: 15, color: '#E4F3F1' }],
+    ['≥2 分：脓毒症风险升高', { fontSize: 15, fontWeight: '500', color: '#fff' }],
+  ])('%j is drawn as %j', (text, look) => {
+    render(<ScorePanel result={QSOFA} copied={false} onCopy={() => {}} />);
+    expect(styleOf(screen.getByText(text))).toMatchObject(look);
   });
 });
 

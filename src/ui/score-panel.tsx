@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   unit: { fontSize: 20, fontWeight: '600' },
   line: { fontSize: 15, color: '#E4F3F1' },
   interpret: { fontSize: 15, fontWeight: '500', color: '#fff' },
-  actions: { gap: 10, marginTop: 4 },
+  actions: { gap: 10 },
 });
