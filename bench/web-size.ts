@@ -131,13 +131,22 @@ export async function measure(): Promise<WebSizeResult> {
   const servers: { stop(): Promise<unknown> }[] = [];
   let browser: Browser | undefined;
   try {
-    // A fixed place: Metro's transform cache keeps the route root of the first export it saw there.
     const baselineDir = path.join(tmpdir(), 'qinghe-web-size-baseline');
     rmSync(baselineDir, { recursive: true, force: true });
     writeBaseline(baselineDir);
     console.log('web-size: exporting the app and the blank 4-tab baseline …');
     const appDist = await exportWeb({ outDir: path.join(work, 'app-dist'), stdio: 'ignore' });
-    const baselineDist = await exportWeb({ projectRoot: baselineDir, outDir: 'dist', stdio: 'ignore' });
+    // The baseline shares this project's node_modules, and Metro keys its transform cache by file, not
+    // by project: a shared cache would hand one project's route tree to the other. Its own temp folder
+    // gives it its own cache.
+    const baselineTmp = path.join(baselineDir, '.tmp');
+    mkdirSync(baselineTmp);
+    const baselineDist = await exportWeb({
+      projectRoot: baselineDir,
+      outDir: 'dist',
+      stdio: 'ignore',
+      env: { TMPDIR: baselineTmp },
+    });
 
     const gzip = { app: jsGzipBytes(appDist), baseline: jsGzipBytes(baselineDist) };
 

@@ -75,11 +75,12 @@ export function runCommand(command, args, { cwd = ROOT, env = {}, stdio = 'inher
 }
 
 /** Exports a project's web build (`expo export --platform web`) into `outDir` (relative to `projectRoot`). */
-export async function exportWeb({ projectRoot = ROOT, outDir = 'dist', stdio = 'inherit' } = {}) {
+export async function exportWeb({ projectRoot = ROOT, outDir = 'dist', stdio = 'inherit', env = {} } = {}) {
   const cli = require.resolve('expo/bin/cli');
   await runCommand(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
     stdio,
+    env,
   });
   return path.resolve(projectRoot, outDir);
 }
