@@ -77,7 +77,7 @@ function runTests(files, env) {
     '--test',
     `--test-concurrency=${Math.max(1, Math.min(4, availableParallelism() - 1))}`,
     '--test-timeout=120000',
-    '--test-reporter=spec',
+    '--test-reporter=tap',
     '--test-reporter-destination=stdout',
     `--test-reporter=${path.join(E2E_DIR, 'reporter.mjs')}`,
     `--test-reporter-destination=${RESULTS_FILE}`,
