@@ -58,7 +58,7 @@ describe('app shell', () => {
     const { page, goto } = await openApp(t);
     await goto('/tool/qsofa');
     await headerTitle(page, 'qSOFA 脓毒症快速筛查');
-    await page.getByRole('link', { name: /back|返回/i }).click();
+    await page.getByRole('link', { name: '返回', exact: true }).click();
 
     await page.getByText('床旁场景', { exact: true }).waitFor();
     assert.equal(await page.getByRole('tab', { name: '场景' }).getAttribute('aria-selected'), 'true');
