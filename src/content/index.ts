@@ -37,7 +37,8 @@ export {
 export { registerTool, registerTools } from './tool-registry';
 export { registerScene, registerScenes } from './scene-registry';
 
-// How the screens print a reference and a guide or review date that is not a text.
+// How the screens name a tool and print a reference and a guide or review date that is not a text.
+export { toolDisplayName } from './tool-registry';
 export { guideText, referenceTitle, reviewedAtText } from './record-text';
 
 export type {

@@ -3,7 +3,7 @@
 // falls back to fixed texts.
 import { getScene } from './scene-registry';
 import { SITE_URL } from './site-url';
-import { getTool } from './tool-registry';
+import { getTool, toolDisplayName } from './tool-registry';
 import type {
   RecordRequest,
   ResultMap,
@@ -85,7 +85,7 @@ function sceneLines(scene: Scene | SceneView, results: ResultMap): unknown[] {
 }
 
 function toolLines(tool: Tool, request: RecordRequest, results: ResultMap): unknown[] {
-  const heading = `【${str(tool.nameZh || tool.name || tool.key)}】`;
+  const heading = `【${toolDisplayName(tool)}】`;
   // Last resort: the map's first value as it stands; an empty first entry reads as not computed.
   const [firstValue] = Object.values(results);
   const result =

@@ -25,7 +25,7 @@ export function canonicalKey(key: unknown): string {
  * The name a tool is shown and sorted by. A tool registered with neither
  * name nor nameZh falls back to its key, so it sorts among the Latin names.
  */
-function displayName(tool: Pick<Tool, 'key' | 'name' | 'nameZh'>): string {
+export function toolDisplayName(tool: Pick<Tool, 'key' | 'name' | 'nameZh'>): string {
   return str(tool.nameZh || tool.name || tool.key);
 }
 
@@ -56,7 +56,7 @@ function buildIndex(): IndexRow[] {
         specialty: summary.specialty,
         status: summary.status,
       },
-      sortName: displayName(summary),
+      sortName: toolDisplayName(summary),
       position,
     };
   });
@@ -144,7 +144,7 @@ export function listTools(query?: ToolQuery | null): ToolSummary[] {
 // ---- computing ----------------------------------------------------------
 
 function pendingResult(tool: Tool): ToolResult {
-  const name = displayName(tool);
+  const name = toolDisplayName(tool);
   return {
     score: null,
     unit: '',

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { renderRouter } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { registerScene, registerTool, SITE_URL } from '@/content';
+import { pressButton, settle } from '@/screens/screen-test-support';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -50,10 +51,6 @@ beforeEach(async () => {
   setClipboard.mockClear();
 });
 
-async function settle() {
-  await act(async () => {});
-}
-
 async function openScene(key: string) {
   const router = renderRouter('./routes', { initialUrl: `/scene/${key}` });
   await settle();
@@ -66,10 +63,7 @@ function headerTitle(): unknown {
   return configs[configs.length - 1].props.title;
 }
 
-async function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-}
+const press = pressButton;
 
 /** A choice of a form field; the field's choices are grouped under its label. */
 async function choose(field: string, option: string) {

@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { listScenes } from '@/content';
+import { pressButton, selectedStates, settle, typeIntoPlaceholder } from '@/screens/screen-test-support';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -18,10 +19,6 @@ const listing = jest.mocked(listScenes);
 const CHIPS = ['全部', '产科', '儿科', '感染', '骨科', '呼吸', '急诊', '老年', '内分泌', '神经', '肾脏', '消化', '心血管', '血管', '血栓', '血液', '重症'];
 const PLACEHOLDER = '搜索场景，如 脓毒症、房颤、卒中';
 const META = / · \d+ 步 · \/r\//;
-
-async function settle() {
-  await act(async () => {});
-}
 
 async function openScenes() {
   const router = renderRouter('./routes', { initialUrl: '/' });
@@ -40,22 +37,9 @@ function rowLines(): string[][] {
 
 const rowKeys = () => rowLines().map((lines) => lines[2].replace(/^.*\/r\//, ''));
 
-function chipStates() {
-  return CHIPS.map((label) => {
-    const chip = screen.getByRole('button', { name: label });
-    return [label, Boolean(chip.props.accessibilityState?.selected)] as const;
-  });
-}
-
-async function type(text: string) {
-  fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), text);
-  await settle();
-}
-
-async function choose(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-  await settle();
-}
+const chipStates = () => selectedStates(CHIPS);
+const type = (text: string) => typeIntoPlaceholder(PLACEHOLDER, text);
+const choose = pressButton;
 
 describe('scenes list', () => {
   it('opens with its heading, the banner, the search field and all 17 specialty chips, 全部 active', async () => {

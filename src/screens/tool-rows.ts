@@ -1,6 +1,6 @@
 // The rows of the 工具 tab, built from one listTools call per search text. Pure, so the
 // per-keystroke work can be measured outside the app.
-import { listTools, type ToolSummary } from '@/content';
+import { listTools, toolDisplayName, type ToolSummary } from '@/content';
 
 const META_TAGS = 3;
 
@@ -24,7 +24,7 @@ export function toolRowItem(tool: ToolSummary): ToolRowItem {
   return {
     key: tool.key,
     specialty: tool.specialty,
-    title: tool.nameZh || tool.name || tool.key,
+    title: toolDisplayName(tool),
     name: tool.name ?? '',
     meta: toolMeta(tool),
     description: tool.description,

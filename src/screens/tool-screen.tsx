@@ -4,7 +4,7 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { computeTool, formatEmr, getTool, referenceTitle, type InputMap, type Tool, type ToolResult } from '@/content';
+import { computeTool, formatEmr, getTool, referenceTitle, toolDisplayName, type InputMap, type Tool, type ToolResult } from '@/content';
 import { DetailPage, NotFoundPage, useVisitAndFavourite } from '@/screens/detail-page';
 import { failureText } from '@/screens/failure-text';
 import { FavouriteStar } from '@/screens/favourite-star';
@@ -15,10 +15,6 @@ import { ScorePanel } from '@/ui/score-panel';
 import { Brand } from '@/ui/theme';
 
 const NOT_FOUND = '未找到该工具。完整库接入后会按同一 key 出现。';
-
-function toolDisplayName(tool: Pick<Tool, 'key' | 'name' | 'nameZh'>): string {
-  return tool.nameZh || tool.name || tool.key;
-}
 
 function toolPageMeta(tool: Pick<Tool, 'key' | 'name' | 'specialty'>): string {
   return `${tool.specialty || '其他'} · ${tool.name || tool.key}`;

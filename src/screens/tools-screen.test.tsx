@@ -5,6 +5,7 @@ import { FlatList, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { listTools, registerTool } from '@/content';
+import { pressButton, selectedStates, settle, typeIntoPlaceholder } from '@/screens/screen-test-support';
 import { ToolRow } from '@/screens/tools-screen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -26,10 +27,6 @@ const QSOFA_ROW = [
   '重症 · 脓毒症 / Sepsis-3 / 急诊',
   '床旁快速筛查疑似感染患者的不良预后风险（呼吸、血压、意识三项）。不能单独诊断脓毒症。',
 ];
-
-async function settle() {
-  await act(async () => {});
-}
 
 async function openTools() {
   const router = renderRouter('./routes', { initialUrl: '/tools' });
@@ -53,19 +50,9 @@ function rowLines(): string[][] {
 
 const rowNames = () => rowLines().map((lines) => lines[1]);
 
-function chipStates() {
-  return CHIPS.map((label) => [label, Boolean(screen.getByRole('button', { name: label }).props.accessibilityState?.selected)]);
-}
-
-async function type(text: string) {
-  fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), text);
-  await settle();
-}
-
-async function choose(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-  await settle();
-}
+const chipStates = () => selectedStates(CHIPS);
+const type = (text: string) => typeIntoPlaceholder(PLACEHOLDER, text);
+const choose = pressButton;
 
 describe('ToolsScreen', () => {
   it('opens with its texts, the seven specialty chips (全部 active) and every built-in tool', async () => {
