@@ -2,11 +2,14 @@
 // the record-text formatter in force and the content constants.
 import { formatEmr as builtInFormatEmr, formatEmrCopy as builtInFormatEmrCopy } from './record-text';
 import { registerScenes } from './scene-registry';
-import { registerTools } from './tool-registry';
+import { _tools, registerTools } from './tool-registry';
 import type { ContentDump, RecordFormatter, RecordRequest } from './types';
 
 export const MVP_CONTENT_VERSION = '2026.09.05-mvp';
-export const LOADED_NOTE = '已加载生产 dump（485 工具库）。UI 未改，仅替换公式。';
+/** States the real size of the tool table, not a fixed figure. */
+export function loadedNote(toolCount: number): string {
+  return `已加载生产 dump（${toolCount} 工具库）。UI 未改，仅替换公式。`;
+}
 export const MVP_NOTE =
   'MVP 核心评分；将 web extract 的 clinical-tools 等放入 src/dump/ 即可覆盖为完整库，无需改 UI。';
 
@@ -28,7 +31,7 @@ export function createContent(dump: ContentDump): ContentState {
   return {
     contentVersion: dump.contentVersion || MVP_CONTENT_VERSION,
     dumpLoaded,
-    contentNote: dumpLoaded ? LOADED_NOTE : MVP_NOTE,
+    contentNote: dumpLoaded ? loadedNote(_tools.size) : MVP_NOTE,
     formatEmr: dumpFormatter ?? builtInFormatEmr,
     formatEmrCopy: dumpFormatter ?? builtInFormatEmrCopy,
   };

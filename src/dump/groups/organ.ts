@@ -1,0 +1,5 @@
+// The organ group of the content pack, in step order.
+import type { Tool } from '@/content/types';
+import { curb65 } from '../tools/curb65';
+
+export const ORGAN_TOOLS: Tool[] = [curb65];

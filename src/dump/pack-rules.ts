@@ -1,0 +1,73 @@
+// The rules every content-pack tool shares. An empty value scores nothing, so a
+// reassuring band is only given once every input that could still add points is
+// filled in; higher bands never wait, because a missing input can only hide points.
+import type { InputMap } from '@/content/types';
+import { num, textForm } from '@/content/values';
+
+export const INCOMPLETE = '资料不全';
+export const NOT_APPLICABLE = '不适用';
+export const UNFILLED = '未填';
+
+/** Whether the value in the map answers the input. */
+export type Answered = (value: unknown, input: InputMap) => boolean;
+
+/** A number field, or a points select, counts as filled once `num` reads a finite number ("0" is an answer). */
+export const isFilled: Answered = (value) => Number.isFinite(num(value));
+
+/** A select that counts as answered only with one of its listed option values. */
+export function isOneOf(values: readonly string[]): Answered {
+  return (value) => typeof value === 'string' && values.includes(value);
+}
+
+export const SEX_VALUES = ['male', 'female'] as const;
+export type Sex = (typeof SEX_VALUES)[number];
+
+/** "male" or "female" as the form gives it; any other value is no sex chosen. */
+export function readSex(value: unknown): Sex | null {
+  return value === 'male' || value === 'female' ? value : null;
+}
+
+/** An input the completeness rule reads. */
+export interface Needed {
+  key: string;
+  /** Defaults to `isFilled`. */
+  answered?: Answered;
+  /** False when the input can no longer add points (the criterion is met another way). */
+  counts?: (input: InputMap) => boolean;
+}
+
+export interface Completeness {
+  /** The needed keys still empty, in the order given. */
+  missing: string[];
+  complete: boolean;
+}
+
+export function completeness(input: InputMap, needs: readonly Needed[]): Completeness {
+  const missing = needs
+    .filter((need) => need.counts?.(input) ?? true)
+    .filter((need) => !(need.answered ?? isFilled)(input[need.key], input))
+    .map((need) => need.key);
+  return { missing, complete: missing.length === 0 };
+}
+
+/** The band to report: a reassuring one only when nothing is missing. */
+export function guardBand(band: string, isReassuring: boolean, status: Completeness): string {
+  return isReassuring && !status.complete ? INCOMPLETE : band;
+}
+
+/** The finite number in the map under the key, else null. */
+export function readNumber(input: InputMap, key: string): number | null {
+  const value = num(input[key]);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** A reading as texts show it: "{value} {unit}", or "未填". */
+export function valueText(value: number | null, unit = ''): string {
+  if (value === null) return UNFILLED;
+  return unit ? `${textForm(value)} ${unit}` : textForm(value);
+}
+
+/** The missing inputs named by their labels, for "（未填：年龄、性别）". */
+export function missingText(missing: readonly string[], labels: Readonly<Record<string, string>>): string {
+  return missing.map((key) => labels[key] ?? key).join('、');
+}

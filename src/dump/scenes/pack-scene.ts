@@ -1,0 +1,32 @@
+// Dump scenes get none of the catalogue's defaults, so each pack scene states its
+// review date, disclaimer and related tools itself; this builds them alike.
+import { DISCLAIMER } from '@/content/scenes';
+import type { Scene } from '@/content/types';
+
+export const PACK_REVIEWED_AT = '2027-01-15';
+
+/** One step: its tool key (also the step key), title and one-line subtitle. */
+export type PackStep = readonly [toolKey: string, title: string, subtitle: string];
+
+export interface PackSceneRow {
+  key: string;
+  name: string;
+  specialty: string;
+  guide: string;
+  steps: readonly PackStep[];
+  /** Tools worth opening beside the steps; the steps' own tools always come first. */
+  alsoRelated?: readonly string[];
+}
+
+export function packScene({ key, name, specialty, guide, steps, alsoRelated = [] }: PackSceneRow): Scene {
+  return {
+    key,
+    name,
+    specialty,
+    guide,
+    reviewedAt: PACK_REVIEWED_AT,
+    disclaimer: DISCLAIMER,
+    steps: steps.map(([toolKey, title, subtitle]) => ({ key: toolKey, toolKey, title, subtitle })),
+    relatedTools: [...steps.map(([toolKey]) => toolKey), ...alsoRelated],
+  };
+}
