@@ -1,12 +1,12 @@
 // Dump scenes get none of the catalogue's defaults, so each pack scene states its
 // review date, disclaimer and related tools itself; this builds them alike.
 import { DISCLAIMER } from '@/content/scenes';
-import type { Scene } from '@/content/types';
+import type { CarryInMap, Scene } from '@/content/types';
 
 export const PACK_REVIEWED_AT = '2027-01-15';
 
-/** One step: its tool key (also the step key), title and one-line subtitle. */
-export type PackStep = readonly [toolKey: string, title: string, subtitle: string];
+/** One step: its tool key (also the step key), title, one-line subtitle and any carry-in. */
+export type PackStep = readonly [toolKey: string, title: string, subtitle: string, carryIn?: CarryInMap];
 
 export interface PackSceneRow {
   key: string;
@@ -26,7 +26,9 @@ export function packScene({ key, name, specialty, guide, steps, alsoRelated = []
     guide,
     reviewedAt: PACK_REVIEWED_AT,
     disclaimer: DISCLAIMER,
-    steps: steps.map(([toolKey, title, subtitle]) => ({ key: toolKey, toolKey, title, subtitle })),
+    steps: steps.map(([toolKey, title, subtitle, carryIn]) =>
+      carryIn ? { key: toolKey, toolKey, title, subtitle, carryIn } : { key: toolKey, toolKey, title, subtitle },
+    ),
     relatedTools: [...steps.map(([toolKey]) => toolKey), ...alsoRelated],
   };
 }
