@@ -4,6 +4,7 @@ import { ACS_TOOLS } from './groups/acs';
 import { CVRISK_TOOLS } from './groups/cvrisk';
 import { ORGAN_TOOLS } from './groups/organ';
 import { STUB1_TOOLS } from './groups/stub1';
+import { STUB1B_TOOLS } from './groups/stub1b';
 import { STUB2_TOOLS } from './groups/stub2';
 import { VTE_TOOLS } from './groups/vte';
 
@@ -15,5 +16,6 @@ export const CLINICAL_TOOLS: Tool[] = [
   ...ORGAN_TOOLS,
   ...CVRISK_TOOLS,
   ...STUB1_TOOLS,
+  ...STUB1B_TOOLS,
   ...STUB2_TOOLS,
 ];
