@@ -27,9 +27,16 @@ describe('isEmptySlot', () => {
 });
 
 describe('loadDump', () => {
-  it('gives nothing for the shipped slots', () => {
+  it('gives nothing for seven empty slots', () => {
+    expect(loadDump(slots({}))).toEqual({ loaded: false, tools: [], sceneList: [], scenes: [], formatEmr: null, contentVersion: null });
+  });
+
+  it('reads the shipped content pack from the seven slots', () => {
     expect(SHIPPED_SLOTS).toHaveLength(7);
-    expect(loadDump()).toEqual({ loaded: false, tools: [], sceneList: [], scenes: [], formatEmr: null, contentVersion: null });
+    const shipped = loadDump();
+    expect(shipped).toMatchObject({ loaded: true, formatEmr: null, contentVersion: '2027.01' });
+    expect(shipped.tools.length).toBeGreaterThan(0);
+    expect(shipped.tools.every((tool) => tool.status === 'ready')).toBe(true);
   });
 
   it('gives nothing for seven interop-only slots', () => {

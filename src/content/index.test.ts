@@ -13,13 +13,14 @@ import type { ContentDump, SceneStatus } from './types';
 type Facade = typeof content;
 
 const MVP_NOTE = 'MVP 核心评分；将 web extract 的 clinical-tools 等放入 src/dump/ 即可覆盖为完整库，无需改 UI。';
-const LOADED_NOTE = '已加载生产 dump（485 工具库）。UI 未改，仅替换公式。';
+const loadedNote = (toolCount: number) => `已加载生产 dump（${toolCount} 工具库）。UI 未改，仅替换公式。`;
+const EMPTY_SLOTS = { 'clinical-tools': {}, 'scene-workflows': {}, 'emr-format': {} };
 
-/** Loads the facade afresh with the given dump slot modules in place of the shipped ones. */
+/** Loads the facade afresh with the given dump slot modules; the slots not given are empty. */
 function facadeWith(slotModules: Record<string, unknown>): { facade: Facade; tools: typeof toolRegistryModule } {
   let loaded: { facade: Facade; tools: typeof toolRegistryModule } | undefined;
   jest.isolateModules(() => {
-    for (const [name, slot] of Object.entries(slotModules)) jest.doMock(`@/dump/${name}`, () => slot);
+    for (const [name, slot] of Object.entries({ ...EMPTY_SLOTS, ...slotModules })) jest.doMock(`@/dump/${name}`, () => slot);
     loaded = {
       facade: jest.requireActual<Facade>('./index'),
       tools: jest.requireActual<typeof toolRegistryModule>('./tool-registry'),
@@ -112,11 +113,43 @@ describe('named exports', () => {
   });
 });
 
-describe('shipped configuration', () => {
-  it('has the MVP constants', () => {
-    expect(content.DUMP_LOADED).toBe(false);
-    expect(content.CONTENT_VERSION).toBe('2026.09.05-mvp');
-    expect(content.CONTENT_NOTE).toBe(MVP_NOTE);
+describe('shipped configuration: the content pack', () => {
+  it('is loaded, with its version and a note that states the real tool count', () => {
+    const toolCount = content.listTools().length;
+    expect(toolCount).toBeGreaterThan(16);
+    expect(content.DUMP_LOADED).toBe(true);
+    expect(content.CONTENT_VERSION).toBe('2027.01');
+    expect(content.CONTENT_NOTE).toBe(loadedNote(toolCount));
+  });
+
+  it('holds every built-in tool beside the pack, and the 49 scenes in catalogue order', () => {
+    const keys = content.listTools().map((tool) => tool.key);
+    expect(keys).toEqual(expect.arrayContaining(toolRegistry.MVP_TOOLS.map((tool) => tool.key)));
+    expect(content.listScenes().map((scene) => scene.key)).toEqual(sceneRegistry.listScenes().map((scene) => scene.key));
+  });
+
+  it('uses the built-in record text', () => {
+    expect(content.formatEmr('原样')).toBe('原样');
+    expect(content.formatEmr).toBe(recordText.formatEmr);
+    expect(content.formatEmrCopy).toBe(recordText.formatEmrCopy);
+  });
+});
+
+describe('empty dump slots', () => {
+  it('give the MVP constants and exactly the built-in content', () => {
+    const { facade, tools } = facadeWith({});
+    expect(facade.DUMP_LOADED).toBe(false);
+    expect(facade.CONTENT_VERSION).toBe('2026.09.05-mvp');
+    expect(facade.CONTENT_NOTE).toBe(MVP_NOTE);
+    expect(facade.formatEmr('原样')).toBe('原样');
+    expect(tools._tools.size).toBe(16);
+    expect(facade.listTools()).toHaveLength(16);
+    expect(facade.listScenes()).toHaveLength(49);
+  });
+});
+
+describe('constants', () => {
+  it('site and short disclaimer', () => {
     expect(content.SITE_URL).toBe('https://qinghe.app');
     expect(content.DISCLAIMER_SHORT).toBe('仅供执业医师参考，不替代临床判断。本地计算，不上传患者输入。');
   });
@@ -130,14 +163,6 @@ describe('shipped configuration', () => {
     expect(content.DISCLAIMER_LONG).toContain(OUTSIDE_WEBSITE_NAME);
     expect(content.DISCLAIMER_LONG).toContain(OUTSIDE_CLINIC_APP_NAME);
   });
-
-  it('uses the built-in record text and holds exactly the built-in content', () => {
-    expect(content.formatEmr('原样')).toBe('原样');
-    expect(content.formatEmr).toBe(recordText.formatEmr);
-    expect(content.formatEmrCopy).toBe(recordText.formatEmrCopy);
-    expect(content.listTools()).toHaveLength(16);
-    expect(content.listScenes()).toHaveLength(49);
-  });
 });
 
 describe('dump content', () => {
@@ -148,7 +173,7 @@ describe('dump content', () => {
     });
     expect(facade.CONTENT_VERSION).toBe('2027.01.01-full');
     expect(facade.DUMP_LOADED).toBe(true);
-    expect(facade.CONTENT_NOTE).toBe(LOADED_NOTE);
+    expect(facade.CONTENT_NOTE).toBe(loadedNote(16));
     expect([...tools._tools.keys()].indexOf('heart')).toBe(3);
     expect(tools._tools.size).toBe(16);
     expect(facade.getTool('heart')).toMatchObject({ key: 'heart', name: 'heart', status: 'ready', specialty: '其他' });
@@ -202,7 +227,7 @@ describe('dump content', () => {
     });
 
     expect(tools._tools.size).toBe(16 + 485 - 3);
-    expect([...tools._tools.keys()].slice(0, 16)).toEqual([...toolRegistry._tools.keys()]);
+    expect([...tools._tools.keys()].slice(0, 16)).toEqual(toolRegistry.MVP_TOOLS.map((tool) => tool.key));
     expect(facade.getTool('qsofa')?.name).toBe('Tool 0');
     expect(facade.computeTool('qSOFA', { x: '2' })).toMatchObject({ score: 2, emr: '2分' });
     expect(facade.computeTool('dump_tool_9', {}).score).toBe(27);
@@ -217,7 +242,7 @@ describe('dump content', () => {
     expect(views[0]).toMatchObject({ key: 'sepsis', name: '脓毒症（完整）', stepCount: 2 });
     expect(views[49].key).toBe('dump_scene');
     expect(facade.CONTENT_VERSION).toBe('2027.02-485');
-    expect(facade.CONTENT_NOTE).toBe(LOADED_NOTE);
+    expect(facade.CONTENT_NOTE).toBe(loadedNote(16 + 485 - 3));
   });
 });
 

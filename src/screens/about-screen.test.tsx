@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { listTools } from '@/content';
 import { siteHost } from '@/screens/about-screen';
 
 // A build made for another site address names that site.
@@ -13,10 +14,8 @@ describe('AboutScreen', () => {
 
     expect(screen.getByRole('header', { name: '青禾' })).toBeTruthy();
     expect(screen.getByText('床旁临床计算器。站点：https://calc.example.org/qinghe')).toBeTruthy();
-    expect(screen.getByText('内容版本 2026.09.05-mvp')).toBeTruthy();
-    expect(
-      screen.getByText('MVP 核心评分；将 web extract 的 clinical-tools 等放入 src/dump/ 即可覆盖为完整库，无需改 UI。'),
-    ).toBeTruthy();
+    expect(screen.getByText('内容版本 2027.01')).toBeTruthy();
+    expect(screen.getByText(`已加载生产 dump（${listTools().length} 工具库）。UI 未改，仅替换公式。`)).toBeTruthy();
 
     expect(screen.getByRole('header', { name: '运行平台（v1）' })).toBeTruthy();
     for (const line of [

@@ -4,7 +4,9 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { DISCLAIMER_LONG, SITE_URL } from '@/content';
 
-// The build's dump decides the version card; the rest of the content stays real.
+// The build's dump decides the version card; the rest of the content stays real, without the pack.
+jest.mock('@/dump/clinical-tools', () => ({}));
+jest.mock('@/dump/scene-workflows', () => ({}));
 const mockBuild: { dumpLoaded: boolean; version: string | null } = { dumpLoaded: false, version: null };
 jest.mock('@/content', () => {
   const actual = jest.requireActual('@/content');

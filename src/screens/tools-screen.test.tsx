@@ -11,6 +11,10 @@ import { ToolRow } from '@/screens/tools-screen';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The chips, rows and counts below are those of the sixteen built-in tools; the shipped pack is
+// listed by the facade's and the browser's tests.
+jest.mock('@/dump/clinical-tools', () => ({}));
+jest.mock('@/dump/scene-workflows', () => ({}));
 jest.mock('@/content', () => {
   const actual = jest.requireActual('@/content');
   return { ...actual, listTools: jest.fn(actual.listTools) };

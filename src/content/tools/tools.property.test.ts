@@ -1,10 +1,10 @@
-// Hostile input maps over every built-in tool: nothing a form, a carry-in or a
-// foreign caller can put into the map may make a rule throw or print garbage.
+// Hostile input maps over every registered tool, the shipped content pack included: nothing a
+// form, a carry-in or a foreign caller can put into the map may make a rule throw or print garbage.
 import * as fc from 'fast-check';
 
-import { computeTool } from '../tool-registry';
+import { computeTool, getTool, listTools } from '@/content';
+
 import { normalizeResult } from '../values';
-import { MVP_TOOLS } from '.';
 
 const hostileValue = fc.oneof(
   fc.string(),
@@ -26,18 +26,18 @@ function inputMapFor(fieldKeys: string[]) {
   });
 }
 
-describe.each(MVP_TOOLS.map((tool) => [tool.key, tool] as const))('%s under hostile input', (key, tool) => {
-  const fieldKeys = (tool.fields ?? []).map((field) => field.key);
+describe.each(listTools().map((tool) => [tool.key] as const))('%s under hostile input', (key) => {
+  const fieldKeys = (getTool(key)?.fields ?? []).map((field) => field.key);
 
   it('never throws, scores null or a finite number, prints only texts, and is already normal', () => {
     fc.assert(
       fc.property(inputMapFor(fieldKeys), (input) => {
         const computed = computeTool(key, input);
         expect(computed.score === null || Number.isFinite(computed.score)).toBe(true);
-        expect(computed.lines.every((line) => typeof line === 'string')).toBe(true);
+        for (const line of computed.lines) expect(line).not.toMatch(/undefined|NaN|null|\[object Object\]/);
         for (const text of [computed.unit, computed.primaryLabel, computed.interpret, computed.emr]) {
           expect(typeof text).toBe('string');
-          expect(text).not.toMatch(/undefined|\[object Object\]/);
+          expect(text).not.toMatch(/undefined|NaN|null|\[object Object\]/);
         }
         expect(normalizeResult(computed)).toEqual(computed);
       }),
