@@ -1,4 +1,6 @@
 // FAST-ED: field triage for an anterior-circulation large-vessel occlusion.
+// Source: Lima FO, Silva GS, Furie KL, et al. Field Assessment Stroke Triage for Emergency Destination: a simple
+// and accurate prehospital scale to detect large vessel occlusion strokes. Stroke 2016;47:1997–2002.
 import { bandedScoreResult, type GradedItem, gradedField, gradedLine, type ScoreBand, scoreGraded } from '../scoring';
 import type { InputMap, Tool } from '../types';
 

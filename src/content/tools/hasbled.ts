@@ -1,4 +1,6 @@
 // HAS-BLED: yearly major-bleeding risk on anticoagulation, nine one-point items under seven letters, 0–9.
+// Source: Pisters R, Lane DA, Nieuwlaat R, et al. A novel user-friendly score (HAS-BLED) to assess 1-year risk
+// of major bleeding in patients with atrial fibrillation: the Euro Heart Survey. Chest 2010;138:1093–1100.
 import { booleanFields, compare, type Criterion, type CriterionQuestion, scoreCriteria } from '../scoring';
 import type { InputMap, Tool, ToolField } from '../types';
 import { num, result, truthy, yn } from '../values';

@@ -1,4 +1,7 @@
 // HEART: five parts of 0–2 points for the emergency chest-pain patient; 0–10 predicts six-week MACE.
+// Sources: Six AJ, Backus BE, Kelder JC. Chest pain in the emergency room: value of the HEART score. Neth Heart J
+// 2008;16:191–196; Backus BE, Six AJ, Kelder JC, et al. A prospective validation of the HEART score for chest
+// pain patients at the emergency department. Int J Cardiol 2013;168:2153–2158 (MACE by band).
 import { byCutoffs, type Cutoff, type GradedItem, gradedField, scoreGraded } from '../scoring';
 import type { InputMap, Tool, ToolField } from '../types';
 import { num, result } from '../values';

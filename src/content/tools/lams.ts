@@ -1,4 +1,7 @@
 // LAMS: Los Angeles Motor Scale, a motor screen for a large-vessel occlusion.
+// Sources: Llanes JN, Kidwell CS, Starkman S, et al. The Los Angeles Motor Scale (LAMS). Prehosp Emerg Care
+// 2004;8:46–50; Nazliel B, Starkman S, Liebeskind DS, et al. A brief prehospital stroke severity scale identifies
+// ischemic stroke patients harboring persisting large arterial occlusions. Stroke 2008;39:2264–2267 (LAMS ≥4).
 import { bandedScoreResult, type GradedItem, gradedField, gradedLine, type ScoreBand, scoreGraded } from '../scoring';
 import type { InputMap, Tool } from '../types';
 

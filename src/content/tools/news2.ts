@@ -1,4 +1,6 @@
 // NEWS2 on SpO₂ scale 1 (Royal College of Physicians, 2017 chart).
+// Source: Royal College of Physicians. National Early Warning Score (NEWS) 2: standardising the assessment of
+// acute-illness severity in the NHS. Updated report of a working party. London: RCP, 2017.
 import { byCutoffs, type Cutoff } from '../scoring';
 import type { InputMap, Tool } from '../types';
 import { num, result, truthy } from '../values';

@@ -1,4 +1,7 @@
 // NIHSS: fifteen items, 1a to 11, 0–42. Fields and scoring both come from the item table.
+// Sources: Brott T, Adams HP Jr, Olinger CP, et al. Measurements of acute cerebral infarction: a clinical
+// examination scale. Stroke 1989;20:864–870; Lyden P, Brott T, Tilley B, et al. Improved reliability of the NIH
+// Stroke Scale using video training. Stroke 1994;25:2220–2226. Version: the 15-item NINDS form.
 import { byCutoffs, type Cutoff } from '../scoring';
 import type { FieldOption, InputMap, Tool } from '../types';
 import { clamp, num, result } from '../values';

@@ -1,4 +1,7 @@
 // qSOFA: three bedside criteria, one point each; 2 or more is positive.
+// Sources: Seymour CW, Liu VX, Iwashyna TJ, et al. Assessment of clinical criteria for sepsis. JAMA 2016;315:762–774;
+// Singer M, Deutschman CS, Seymour CW, et al. The Third International Consensus Definitions for Sepsis and
+// Septic Shock (Sepsis-3). JAMA 2016;315:801–810. Version: Sepsis-3 qSOFA (RR ≥22, SBP ≤100, altered mentation).
 import { compare, type Comparison } from '../scoring';
 import type { InputMap, Tool } from '../types';
 import { num, result, truthy } from '../values';

@@ -1,4 +1,6 @@
 // ROSIER: recognition of stroke in the emergency room.
+// Source: Nor AM, Davis J, Sen B, et al. The Recognition of Stroke in the Emergency Room (ROSIER) scale:
+// development and validation of a stroke recognition instrument. Lancet Neurol 2005;4:727–734.
 import {
   bandedScoreResult,
   booleanFields,

@@ -1,4 +1,7 @@
 // Surviving Sepsis Campaign Hour-1 reminders: a checklist, its score is the 0/1 shock direction.
+// Sources: Levy MM, Evans LE, Rhodes A. The Surviving Sepsis Campaign bundle: 2018 update. Crit Care Med
+// 2018;46:997–1000 (Hour-1 bundle); Evans L, Rhodes A, Alhazzani W, et al. Surviving Sepsis Campaign:
+// international guidelines for management of sepsis and septic shock 2021. Crit Care Med 2021;49:e1063–e1143.
 import type { InputMap, Tool } from '../types';
 import { num, result, truthy } from '../values';
 

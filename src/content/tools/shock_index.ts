@@ -1,4 +1,5 @@
 // Shock index: heart rate / systolic pressure, two decimals, banded.
+// Source: Allgöwer M, Burri C. „Schockindex“. Dtsch Med Wochenschr 1967;92:1947–1950.
 import { byCutoffs, type Cutoff } from '../scoring';
 import type { InputMap, Tool } from '../types';
 import { num, result, round } from '../values';

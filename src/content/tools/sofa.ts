@@ -1,4 +1,7 @@
 // SOFA: six organ systems, 0–4 points each (Vincent et al., 1996, SI units).
+// Sources: Vincent JL, Moreno R, Takala J, et al. The SOFA (Sepsis-related Organ Failure Assessment) score to
+// describe organ dysfunction/failure. Intensive Care Med 1996;22:707–710; Singer M, et al. Sepsis-3. JAMA
+// 2016;315:801–810, Table 1 (the SI-unit table built here).
 import { byCutoffs, type Cutoff } from '../scoring';
 import type { InputMap, Tool } from '../types';
 import { clamp, num, result, round, truthy } from '../values';

@@ -1,4 +1,8 @@
 // Wells DVT: nine one-point criteria and one that subtracts two, for a suspected leg DVT; two tiers.
+// Sources: Wells PS, Anderson DR, Bormanis J, et al. Value of assessment of pretest probability of deep-vein
+// thrombosis in clinical management. Lancet 1997;350:1795–1798; Wells PS, Anderson DR, Rodger M, et al.
+// Evaluation of D-dimer in the diagnosis of suspected deep-vein thrombosis. N Engl J Med 2003;349:1227–1235
+// (the modified score with previous DVT, two tiers).
 import { booleanFields, type Criterion, type CriterionQuestion, scoreCriteria } from '../scoring';
 import type { InputMap, Tool } from '../types';
 import { result } from '../values';

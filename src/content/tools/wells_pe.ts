@@ -1,5 +1,8 @@
 // Wells PE: seven weighted criteria for a patient already suspected of pulmonary embolism,
 // read in a three-tier and a two-tier form.
+// Sources: Wells PS, Anderson DR, Rodger M, et al. Derivation of a simple clinical model to categorize patients'
+// probability of pulmonary embolism. Thromb Haemost 2000;83:416–420 (three tiers); Wells PS, et al. Excluding
+// pulmonary embolism at the bedside without diagnostic imaging. Ann Intern Med 2001;135:98–107 (two tiers).
 import {
   booleanFields,
   byCutoffs,
