@@ -1,6 +1,7 @@
 // The organ group of the content pack, in step order.
 import type { Tool } from '@/content/types';
+import { bisap } from '../tools/bisap';
 import { curb65 } from '../tools/curb65';
 import { gbs } from '../tools/gbs';
 
-export const ORGAN_TOOLS: Tool[] = [curb65, gbs];
+export const ORGAN_TOOLS: Tool[] = [curb65, gbs, bisap];
