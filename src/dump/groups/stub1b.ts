@@ -1,4 +1,7 @@
 // The stub1b group of the content pack, in step order.
 import type { Tool } from '@/content/types';
+import { huntHess } from '../tools/hunt_hess';
+import { modifiedFisher } from '../tools/modified_fisher';
+import { wfns } from '../tools/wfns';
 
-export const STUB1B_TOOLS: Tool[] = [];
+export const STUB1B_TOOLS: Tool[] = [huntHess, wfns, modifiedFisher];
