@@ -1,7 +1,8 @@
 // The stub1b group of the content pack, in step order.
 import type { Tool } from '@/content/types';
+import { fourAt } from '../tools/four_at';
 import { huntHess } from '../tools/hunt_hess';
 import { modifiedFisher } from '../tools/modified_fisher';
 import { wfns } from '../tools/wfns';
 
-export const STUB1B_TOOLS: Tool[] = [huntHess, wfns, modifiedFisher];
+export const STUB1B_TOOLS: Tool[] = [fourAt, huntHess, wfns, modifiedFisher];
