@@ -3,5 +3,6 @@ import type { Tool } from '@/content/types';
 import { bisap } from '../tools/bisap';
 import { curb65 } from '../tools/curb65';
 import { gbs } from '../tools/gbs';
+import { kdigoAki } from '../tools/kdigo_aki';
 
-export const ORGAN_TOOLS: Tool[] = [curb65, gbs, bisap];
+export const ORGAN_TOOLS: Tool[] = [curb65, gbs, bisap, kdigoAki];
