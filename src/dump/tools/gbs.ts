@@ -96,7 +96,7 @@ function compute(input: InputMap) {
   const found = firstMatch(BANDS, (row) => score >= row.atLeast, BANDS[BANDS.length - 1]);
   const band = guardBand(found.band, found.reassuring, status);
 
-  const hbSex = sex === 'female' ? '女' : sex === 'male' ? '男' : '性别未填，按男性分档';
+  const hbSex = sex === 'female' ? '女' : sex === 'male' ? '男' : sexAssumed ? '性别未填，按男性分档' : '性别未填';
   const lines = [
     `尿素氮：${valueText(urea, 'mmol/L')}（${ureaPts}分）`,
     `血红蛋白：${valueText(hb, 'g/L')}，${hbSex}（${hbPts}分）`,
