@@ -1,4 +1,5 @@
 // The stub1 group of the content pack, in step order.
 import type { Tool } from '@/content/types';
+import { naGlucoseCorrected } from '../tools/na_glucose_corrected';
 
-export const STUB1_TOOLS: Tool[] = [];
+export const STUB1_TOOLS: Tool[] = [naGlucoseCorrected];
