@@ -1,5 +1,6 @@
 // The stub1 group of the content pack, in step order.
 import type { Tool } from '@/content/types';
+import { adrogueMadias } from '../tools/adrogue_madias';
 import { naGlucoseCorrected } from '../tools/na_glucose_corrected';
 
-export const STUB1_TOOLS: Tool[] = [naGlucoseCorrected];
+export const STUB1_TOOLS: Tool[] = [naGlucoseCorrected, adrogueMadias];
