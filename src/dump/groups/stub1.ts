@@ -3,5 +3,6 @@ import type { Tool } from '@/content/types';
 import { adrogueMadias } from '../tools/adrogue_madias';
 import { burnFluidCn } from '../tools/burn_fluid_cn';
 import { naGlucoseCorrected } from '../tools/na_glucose_corrected';
+import { parkland } from '../tools/parkland';
 
-export const STUB1_TOOLS: Tool[] = [naGlucoseCorrected, adrogueMadias, burnFluidCn];
+export const STUB1_TOOLS: Tool[] = [naGlucoseCorrected, adrogueMadias, burnFluidCn, parkland];
