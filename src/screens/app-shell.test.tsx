@@ -5,6 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { tabItem, tabItems } from '@/screens/screen-test-support';
 import { Brand } from '@/ui/theme';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -22,10 +23,6 @@ async function openApp(initialUrl: string) {
   // Let the icon font settle so later updates happen inside act.
   await act(async () => {});
   return router;
-}
-
-function tabButtons(): ReactTestInstance[] {
-  return screen.getAllByRole('button').filter((el) => /, tab, /.test(String(el.props.accessibilityLabel)));
 }
 
 /** Host styles from the element up to the root. */
@@ -48,8 +45,8 @@ describe('app shell', () => {
     const router = await openApp('/');
     expect(router.getPathname()).toBe('/');
 
-    const tabs = tabButtons();
-    expect(tabs.map((tab) => String(tab.props.accessibilityLabel).split(',')[0])).toEqual(TAB_LABELS);
+    const tabs = tabItems();
+    expect(tabs.map((tab) => TAB_LABELS.find((label) => within(tab).queryByText(label)))).toEqual(TAB_LABELS);
     expect(tabs.map((tab) => Boolean(tab.props.accessibilityState?.selected))).toEqual([true, false, false, false]);
 
     const labelColours = tabs.map((tab, index) => StyleSheet.flatten(within(tab).getByText(TAB_LABELS[index]).props.style).color);
@@ -68,10 +65,10 @@ describe('app shell', () => {
     ['场景', '/'],
   ])('the %s tab serves %s', async (label, path) => {
     const router = await openApp(path === '/' ? '/me' : '/');
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, tab`) }));
+    fireEvent.press(tabItem(label));
     await act(async () => {});
     expect(router.getPathname()).toBe(path);
-    expect(screen.getByRole('button', { name: new RegExp(`^${label}, tab`), selected: true })).toBeTruthy();
+    expect(tabItem(label, true)).toBeTruthy();
   });
 
   it.each([
@@ -100,12 +97,12 @@ describe('app shell', () => {
     expect(router.canGoBack()).toBe(true);
     await act(async () => router.back());
     expect(app.getPathname()).toBe('/');
-    expect(screen.getByRole('button', { name: /^场景, tab/, selected: true })).toBeTruthy();
+    expect(tabItem('场景', true)).toBeTruthy();
   });
 
   it('holds the splash until the root layout has shown, then hides it once', async () => {
     const app = await openApp('/');
-    fireEvent.press(screen.getByRole('button', { name: /最近/ }));
+    fireEvent.press(tabItem('最近'));
     await act(async () => router.push('/tool/x'));
     expect(app.getPathname()).toBe('/tool/x');
 

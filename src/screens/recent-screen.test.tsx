@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { tabItem } from '@/screens/screen-test-support';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -48,14 +50,14 @@ async function openRecent() {
   return router;
 }
 
-async function pressTab(name: RegExp) {
-  fireEvent.press(screen.getByRole('button', { name }));
+async function pressTab(label: string) {
+  fireEvent.press(tabItem(label));
   await settle();
 }
 
 function rowNames(): string[] {
   return screen
-    .getAllByRole('button')
+    .queryAllByRole('button')
     .map((el) => String(el.props.accessibilityLabel))
     .filter((label) => !/, tab, /.test(label));
 }
@@ -137,27 +139,27 @@ describe('RecentScreen', () => {
     await openRecent();
     expect(screen.getByText('还没有计算记录。')).toBeTruthy();
 
-    await pressTab(/工具/);
+    await pressTab('工具');
     seed({ 'qinghe.recent.tools': JSON.stringify([{ key: 'qsofa', at: MORNING }]) });
-    await pressTab(/最近/);
+    await pressTab('最近');
     expect(screen.getByRole('button', { name: 'qSOFA 脓毒症快速筛查，2026/9/5 08:03:07' })).toBeTruthy();
     expect(screen.queryByText('还没有计算记录。')).toBeNull();
   });
 
   it('drops a load that finishes after the tab lost focus', async () => {
     await openRecent();
-    await pressTab(/场景/);
+    await pressTab('场景');
     seed({ 'qinghe.recent.tools': JSON.stringify([{ key: 'qsofa', at: MORNING }]) });
 
     // Back to 最近 and away again while its reads are still running.
     const releaseFirst = holdReads();
-    await pressTab(/最近/);
-    await pressTab(/场景/);
+    await pressTab('最近');
+    await pressTab('场景');
     await releaseFirst();
 
     // The next visit shows the last applied lists until its own load is in.
     const releaseSecond = holdReads();
-    await pressTab(/最近/);
+    await pressTab('最近');
     expect(screen.getByText('还没有计算记录。')).toBeTruthy();
     expect(rowNames()).toEqual([]);
 
