@@ -1,5 +1,6 @@
 // The acs group of the content pack, in step order.
 import type { Tool } from '@/content/types';
 import { edacs } from '../tools/edacs';
+import { grace } from '../tools/grace';
 
-export const ACS_TOOLS: Tool[] = [edacs];
+export const ACS_TOOLS: Tool[] = [edacs, grace];
