@@ -79,7 +79,7 @@ function compute(input: InputMap) {
       unit: '',
       primaryLabel: 'MELD-Na',
       lines,
-      interpret: `MELD ${INCOMPLETE}。未填：${unfilled}；计算需要总胆红素、INR 及血肌酐（或近 1 周透析）。`,
+      interpret: `MELD-Na ${INCOMPLETE}。未填：${unfilled}；计算需要总胆红素、INR 及血肌酐（或近 1 周透析）。`,
       emr: `MELD-Na ${INCOMPLETE}（未填：${unfilled}）`,
       extras: { band: INCOMPLETE, meld: null, meldNa: null, sodiumApplied: false, mortality3m: null },
     });
