@@ -2,5 +2,6 @@
 import type { Tool } from '@/content/types';
 import { edacs } from '../tools/edacs';
 import { grace } from '../tools/grace';
+import { timi } from '../tools/timi';
 
-export const ACS_TOOLS: Tool[] = [edacs, grace];
+export const ACS_TOOLS: Tool[] = [edacs, grace, timi];
