@@ -2,6 +2,7 @@
 import type { Tool } from '@/content/types';
 import { edacs } from '../tools/edacs';
 import { grace } from '../tools/grace';
+import { perc } from '../tools/perc';
 import { timi } from '../tools/timi';
 
-export const ACS_TOOLS: Tool[] = [edacs, grace, timi];
+export const ACS_TOOLS: Tool[] = [edacs, grace, timi, perc];
