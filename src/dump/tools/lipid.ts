@@ -81,7 +81,6 @@ const NON_HDL_MARGIN = 0.8;
 const HALVING_PCT = 50;
 
 const ENTERED_KEYS = ['tc', 'ldl', 'hdl', 'tg'] as const;
-const NAMES: Record<string, string> = { tc: 'TC', ldl: 'LDL-C', hdl: 'HDL-C', tg: 'TG' };
 
 /** Rounds half-up at the shown decimals, so 4.6 − 1.2 reads 3.4 and 2.6 + 0.8 is 3.4. */
 function roundTo(value: number, decimals: number): number {
@@ -156,6 +155,8 @@ function panelBand(readings: readonly Reading[], complete: boolean): string {
   if (classes.includes('边缘升高')) return '边缘升高';
   return guardBand('血脂合适', true, { missing: [], complete });
 }
+
+const NAMES = Object.fromEntries(PANEL.map((item) => [item.key, item.name]));
 
 const REFERENCE_NOTE = '分层依据 ASCVD 一级预防低危人群的参考标准；非低危者以 LDL-C 目标值为准。';
 
