@@ -26,9 +26,11 @@ function babelFor(platform) {
   };
 }
 
+const NOT_APP_TESTS = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/android/'];
+
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/android/'],
+  testPathIgnorePatterns: [...NOT_APP_TESTS, '<rootDir>/plugins/'],
 };
 
 module.exports = {
@@ -42,6 +44,14 @@ module.exports = {
       transform: babelFor('web'),
       setupFiles: ['<rootDir>/jest/setup-web.js'],
       testMatch: ['**/?(*.)+(spec|test).web.[jt]s?(x)'],
+    },
+    // The config plugins' checks prebuild the native project in Node.
+    {
+      displayName: 'prebuild',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/*.test.[jt]s'],
+      testPathIgnorePatterns: NOT_APP_TESTS,
+      transform: babelFor('web'),
     },
   ],
 };
