@@ -47,6 +47,7 @@ describe('named exports', () => {
       'listTools',
       'getTool',
       'computeTool',
+      'checkInputs',
       'listScenes',
       'getScene',
       'formatEmr',

@@ -20,6 +20,8 @@ export const DISCLAIMER_LONG =
   `本应用与${OUTSIDE_SERVICES}无关，不声称医疗器械功能。`;
 
 export { listTools, getTool, computeTool } from './tool-registry';
+export { checkInputs } from './input-limits';
+export type { InputIssue } from './input-limits';
 export { listScenes, getScene } from './scene-registry';
 
 /** The dump's formatter when it supplies one, else the built-in record text. */

@@ -69,7 +69,7 @@ export const SCENE_ROWS: readonly SceneRow[] = [
         '房颤抗凝综合决策',
         {
           subtitle: '对照卒中与出血评分',
-          carryIn: { cha2ds2vasc: 'cha2ds2vasc.score', hasbled: 'hasbled.score' },
+          carryIn: { cha2ds2vasc: 'cha2ds2vasc.score', hasbled: 'hasbled.score', sex: 'cha2ds2vasc.sex' },
         },
       ],
     ],

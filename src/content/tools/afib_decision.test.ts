@@ -119,7 +119,8 @@ describe('afib_decision', () => {
     ['man', 1, 'male', CONSIDER],
     ['man', '1.5', 'male', ADVISED],
     ['man', 2, 'male', ADVISED],
-    ['unset sex', 1, undefined, CONSIDER],
+    ['unset sex', 0, undefined, NOT_ADVISED],
+    ['unset sex', 3, undefined, ADVISED],
     ['woman', -1, 'female', NOT_ADVISED],
     ['woman', 0, 'female', NOT_ADVISED],
     ['woman', 1, 'female', NOT_ADVISED],
@@ -127,12 +128,28 @@ describe('afib_decision', () => {
     ['woman', '2', 'female', CONSIDER],
     ['woman', 2.5, 'female', ADVISED],
     ['woman', 3, 'female', ADVISED],
-    ['sex "F" is not female here', 1, 'F', CONSIDER],
+    ['"F" names no sex here, but 3 reads the same for both', 3, 'F', ADVISED],
   ])('leaning: %s at %s', (_name, score, sex, leaning) => {
     const out = run({ cha2ds2vasc: score, sex });
-    expect(out.extras.recommendation).toBe(leaning);
+    expect(out.extras).toEqual({ recommendation: leaning });
     expect(out.lines[2]).toBe(leaning);
     expect(out.emr).toContain(`倾向「${leaning}」`);
+  });
+
+  // Where the men's and women's cut-offs differ, a missing sex must not fall back to the men's.
+  it.each<[string, unknown, unknown, string, string]>([
+    ['1, unset', 1, undefined, CONSIDER, NOT_ADVISED],
+    ['2, unset', '2', undefined, ADVISED, CONSIDER],
+    ['1, empty choice', 1, '', CONSIDER, NOT_ADVISED],
+    ['1, "F" is no option value', 1, 'F', CONSIDER, NOT_ADVISED],
+  ])('sex missing at %s: names both readings', (_name, score, sex, forMen, forWomen) => {
+    const readings = `未选生理性别，倾向因性别而异：男性「${forMen}」，女性「${forWomen}」`;
+    const out = run({ cha2ds2vasc: score, hasbled: 1, sex });
+    expect(out.score).toBe(Number(score));
+    expect(out.lines).toEqual([`CHA₂DS₂-VASc ${score}分`, 'HAS-BLED 1分', readings, NEUTRAL_NOTE]);
+    expect(out.interpret).toBe(`${readings}。请选择生理性别后重新计算。${NEUTRAL_NOTE}${TAIL}`);
+    expect(out.emr).toBe(`房颤抗凝综合：CHA₂DS₂-VASc ${score}分，HAS-BLED 1分，${readings}。${NEUTRAL_NOTE}`);
+    expect(out.extras).toEqual({ sexMissing: true, readings: { male: forMen, female: forWomen } });
   });
 
   it.each<[string, unknown, string, string]>([
@@ -157,48 +174,38 @@ describe('afib_decision', () => {
       ...(bleedingInput && { hasbled: normalizeResult(hasbled.compute?.(bleedingInput)) }),
     });
 
-    it('fills both score fields of the decision form', () => {
+    it('fills both score fields and the sex of the decision form', () => {
       const fieldKeys = afibDecision.fields?.map((field) => field.key) ?? [];
-      expect(Object.keys(decisionStep?.carryIn ?? {}).sort()).toEqual(['cha2ds2vasc', 'hasbled']);
-      expect(fieldKeys).toEqual(expect.arrayContaining(['cha2ds2vasc', 'hasbled']));
+      expect(Object.keys(decisionStep?.carryIn ?? {}).sort()).toEqual(['cha2ds2vasc', 'hasbled', 'sex']);
+      expect(fieldKeys).toEqual(expect.arrayContaining(['cha2ds2vasc', 'hasbled', 'sex']));
     });
 
     it.each<[string, InputMap, InputMap | undefined, InputMap, InputMap, string, string]>([
-      // The decision step keeps its own sex choice: the woman scored in step 1 reads as not female until chosen.
       [
-        'woman with no other factor, sex left unset',
+        'woman with no other factor: her sex arrives with her score',
         { sex: 'female' },
         {},
-        { cha2ds2vasc: 1, hasbled: 0 },
+        { cha2ds2vasc: 1, hasbled: 0, sex: 'female' },
         {},
-        CONSIDER,
-        'HAS-BLED 0分',
-      ],
-      [
-        'woman with no other factor, sex chosen',
-        { sex: 'female' },
-        {},
-        { cha2ds2vasc: 1, hasbled: 0 },
-        { sex: 'female' },
         NOT_ADVISED,
         'HAS-BLED 0分',
       ],
       [
         'man of 80 with hypertension, HAS-BLED 3',
-        { age: '80', htn: true },
+        { age: '80', htn: true, sex: 'male' },
         { age: '80', htn: true, drugs: true },
-        { cha2ds2vasc: 3, hasbled: 3 },
-        { sex: 'male' },
+        { cha2ds2vasc: 3, hasbled: 3, sex: 'male' },
+        {},
         ADVISED,
         'HAS-BLED 3分',
       ],
       [
-        'HAS-BLED step not computed',
+        'HAS-BLED step not computed; the sex changed in the decision step wins',
         { sex: 'male', htn: true },
         undefined,
-        { cha2ds2vasc: 1 },
-        { sex: 'male' },
-        CONSIDER,
+        { cha2ds2vasc: 1, sex: 'male' },
+        { sex: 'female' },
+        NOT_ADVISED,
         'HAS-BLED 未算',
       ],
     ])('%s', (_name, strokeInput, bleedingInput, expectedCarry, ownChoices, leaning, bleedingLine) => {
@@ -208,6 +215,12 @@ describe('afib_decision', () => {
       expect(out.score).toBe(expectedCarry.cha2ds2vasc);
       expect(out.extras.recommendation).toBe(leaning);
       expect(out.lines[1]).toBe(bleedingLine);
+    });
+
+    it('a stroke score computed without a sex carries none, so the decision at 1 names both readings', () => {
+      const values = carried(resultsOf({ htn: true }));
+      expect(values).toEqual({ cha2ds2vasc: 1 });
+      expect(run(values).extras).toEqual({ sexMissing: true, readings: { male: CONSIDER, female: NOT_ADVISED } });
     });
   });
 });

@@ -1,5 +1,7 @@
 // AF anticoagulation decision: sets the stroke and bleeding scores side by side and gives a
-// leaning on OAC; valvular AF lies outside the CHA₂DS₂-VASc framework.
+// leaning on OAC by sex; valvular AF lies outside the CHA₂DS₂-VASc framework. Without a chosen
+// sex a value where the sex-specific cut-offs differ (1 and 2) is given both readings, since
+// the female sex point changes which cut-off applies.
 import type { InputMap, Tool } from '../types';
 import { num, result } from '../values';
 import { type OacTier, oacTier } from './cha2ds2vasc';
@@ -12,6 +14,10 @@ const LEANING: Record<OacTier, string> = {
   recommend: '推荐 OAC（无禁忌时优先 DOAC）',
 };
 
+/** Until a sex is chosen, a value where the men's and women's cut-offs differ has two readings. */
+const SEX_MISSING = '未选生理性别，倾向因性别而异';
+const SEX_NEEDED = '请选择生理性别后重新计算。';
+
 const HIGH_BLEEDING_FROM = 3;
 const NOTE_HIGH_BLEEDING = 'HAS-BLED≥3，纠正可逆出血因素并加强监测，高分通常不单独作为停抗凝理由。';
 const NOTE_NEUTRAL = '出血评分未达高危或未填。';
@@ -22,6 +28,23 @@ const NOTE_NEUTRAL = '出血评分未达高危或未填。';
  */
 function isValvular(value: unknown): boolean {
   return value === true || value === 'true' || value === 1;
+}
+
+/** Only the options' own values name a sex here; anything else counts as not chosen. */
+function chosenSex(value: unknown): 'male' | 'female' | null {
+  return value === 'male' || value === 'female' ? value : null;
+}
+
+/** The leaning for the chosen sex, or, without one, both readings when they differ. */
+function leaningFor(stroke: number, sex: 'male' | 'female' | null) {
+  const male = LEANING[oacTier(stroke, false)];
+  const female = LEANING[oacTier(stroke, true)];
+  if (sex === null && male !== female) {
+    const line = `${SEX_MISSING}：男性「${male}」，女性「${female}」`;
+    return { line, advice: `${line}。${SEX_NEEDED}`, record: line, extras: { sexMissing: true, readings: { male, female } } };
+  }
+  const leaning = sex === 'female' ? female : male;
+  return { line: leaning, advice: `${leaning}。`, record: `倾向「${leaning}」`, extras: { recommendation: leaning } };
 }
 
 function compute(input: InputMap) {
@@ -48,17 +71,17 @@ function compute(input: InputMap) {
   }
   const bleeding = num(input.hasbled);
   const hasBleeding = Number.isFinite(bleeding);
-  // Unlike the stroke score's own form, only the exact option value counts as female here.
-  const leaning = LEANING[oacTier(stroke, input.sex === 'female')];
+  // Unlike the stroke score's own form, only the exact option values name a sex here.
+  const leaning = leaningFor(stroke, chosenSex(input.sex));
   const note = hasBleeding && bleeding >= HIGH_BLEEDING_FROM ? NOTE_HIGH_BLEEDING : NOTE_NEUTRAL;
   return result({
     score: stroke,
     unit: '分',
     primaryLabel: LABEL,
-    lines: [`CHA₂DS₂-VASc ${stroke}分`, hasBleeding ? `HAS-BLED ${bleeding}分` : 'HAS-BLED 未算', leaning, note],
-    interpret: `${leaning}。${note} 须结合肾功能、合并用药、出血史、患者意愿与现行指南版本。本工具不下达医嘱。`,
-    emr: `房颤抗凝综合：CHA₂DS₂-VASc ${stroke}分，HAS-BLED ${hasBleeding ? `${bleeding}分` : '未算'}，倾向「${leaning}」。${note}`,
-    extras: { recommendation: leaning },
+    lines: [`CHA₂DS₂-VASc ${stroke}分`, hasBleeding ? `HAS-BLED ${bleeding}分` : 'HAS-BLED 未算', leaning.line, note],
+    interpret: `${leaning.advice}${note} 须结合肾功能、合并用药、出血史、患者意愿与现行指南版本。本工具不下达医嘱。`,
+    emr: `房颤抗凝综合：CHA₂DS₂-VASc ${stroke}分，HAS-BLED ${hasBleeding ? `${bleeding}分` : '未算'}，${leaning.record}。${note}`,
+    extras: leaning.extras,
   });
 }
 

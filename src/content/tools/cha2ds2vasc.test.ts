@@ -94,7 +94,7 @@ describe('cha2ds2vasc', () => {
         ],
         interpret: `CHA₂DS₂-VASc 5 分。文献中该分层对应的粗估年血栓栓塞率约 6.7%（观察数据，非个体预测）。${HIGH}`,
         emr: 'CHA₂DS₂-VASc 5分（年TE粗估约6.7%；C0 H1 A1 D0 S2 V0 Sc1）',
-        extras: { teRate: '6.7%', female: true, agePts: 1, oacHint: HIGH },
+        extras: { teRate: '6.7%', female: true, agePts: 1, oacHint: HIGH, sex: 'female' },
       },
     ],
     [
@@ -115,7 +115,7 @@ describe('cha2ds2vasc', () => {
         ],
         interpret: `CHA₂DS₂-VASc 9 分。文献中该分层对应的粗估年血栓栓塞率约 15.2%（观察数据，非个体预测）。${HIGH}`,
         emr: 'CHA₂DS₂-VASc 9分（年TE粗估约15.2%；C1 H1 A2 D1 S2 V1 Sc1）',
-        extras: { teRate: '15.2%', female: true, agePts: 2, oacHint: HIGH },
+        extras: { teRate: '15.2%', female: true, agePts: 2, oacHint: HIGH, sex: 'female' },
       },
     ],
   ])('whole record: %s', (_name, input, expected) => {
@@ -139,18 +139,21 @@ describe('cha2ds2vasc', () => {
     expect(out.lines[2]).toBe(line);
   });
 
-  it.each<[string, InputMap, boolean]>([
-    ['sex "female"', { sex: 'female' }, true],
-    ['sex "F"', { sex: 'F' }, true],
-    ['flag female true', { female: true }, true],
-    ['flag female "1"', { female: '1' }, true],
-    ['sex "male"', { sex: 'male' }, false],
-    ['sex "f"', { sex: 'f' }, false],
-    ['sex "Female"', { sex: 'Female' }, false],
-    ['flag female "是"', { female: '是' }, false],
-  ])('%s', (_name, input, female) => {
+  // `extras.sex` is the option value a later step carries in: set only for a sex that was given.
+  it.each<[string, InputMap, boolean, string | undefined]>([
+    ['sex "female"', { sex: 'female' }, true, 'female'],
+    ['sex "F"', { sex: 'F' }, true, 'female'],
+    ['flag female true', { female: true }, true, 'female'],
+    ['flag female "1"', { female: '1' }, true, 'female'],
+    ['sex "male"', { sex: 'male' }, false, 'male'],
+    ['sex "f"', { sex: 'f' }, false, undefined],
+    ['sex "Female"', { sex: 'Female' }, false, undefined],
+    ['flag female "是"', { female: '是' }, false, undefined],
+  ])('%s', (_name, input, female, sex) => {
     const out = run(input);
     expect(out.extras.female).toBe(female);
+    expect(out.extras.sex).toBe(sex);
+    expect('sex' in out.extras).toBe(sex !== undefined);
     expect(out.score).toBe(female ? 1 : 0);
     expect(out.lines[6]).toBe(female ? 'Sc 女性：是（1）' : 'Sc 女性：否（0）');
   });

@@ -74,6 +74,8 @@ function compute(input: InputMap) {
   const agePts = hasAge ? byCutoffs(age, AGE_POINTS, 0) : 0;
   const female = FEMALE_SEX.some((value) => input.sex === value) || truthy(input.female);
   const sexPts = female ? FEMALE_POINTS : 0;
+  // The sex as its option value, for a later step to carry in; absent when none was given.
+  const sex = female ? 'female' : input.sex === 'male' ? 'male' : undefined;
 
   const [chf, htn, ...rest] = scoreCriteria(input, CRITERIA).rows.map(criterionTerm);
   // Breakdown and record follow the acronym: the age term sits after H, sex closes it.
@@ -94,7 +96,7 @@ function compute(input: InputMap) {
     lines: terms.map((term) => term.line),
     interpret: `CHA₂DS₂-VASc ${score} 分。文献中该分层对应的粗估年血栓栓塞率约 ${teRate}（观察数据，非个体预测）。${oacHint}`,
     emr: `CHA₂DS₂-VASc ${score}分（年TE粗估约${teRate}；${letters}）`,
-    extras: { teRate, female, agePts, oacHint },
+    extras: { teRate, female, agePts, oacHint, ...(sex && { sex }) },
   });
 }
 

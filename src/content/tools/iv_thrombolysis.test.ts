@@ -30,7 +30,15 @@ describe('iv_thrombolysis', () => {
         { title: '中国急性缺血性卒中诊治指南（以本站工具页注明版本为准）', year: 2023 },
       ],
       fields: [
-        { key: 'onsetHours', label: '距最后看起来正常时间', type: 'number', unit: '小时', min: 0, max: 48 },
+        {
+          key: 'onsetHours',
+          label: '距最后看起来正常时间',
+          type: 'number',
+          unit: '小时',
+          min: 0,
+          max: 48,
+          hint: '按小时填小数：4 小时 30 分 = 4.5',
+        },
         { key: 'ctBleed', label: '平扫 CT 已排除颅内出血', type: 'boolean' },
         { key: 'nihss', label: 'NIHSS（可选）', type: 'number', min: 0, max: 42, optional: true },
         { key: 'absoluteCi', label: '存在绝对禁忌（活动性出血、凝血障碍、近期颅内手术/卒中等）', type: 'boolean' },
