@@ -22,12 +22,13 @@ const setClipboard = jest.mocked(Clipboard.setStringAsync);
 
 beforeAll(() => {
   // A tool that fails on demand, named by two steps of one scene whose guide is a reference list.
+  // Its field is free text, so the input check leaves the failing values to the compute rule.
   registerTool({
     key: 'flaky',
     name: 'Flaky',
     nameZh: '测试工具',
     status: 'ready',
-    fields: [{ key: 'x', label: '数值', type: 'number' }],
+    fields: [{ key: 'x', label: '数值', type: 'text' }],
     compute: (input) => {
       if (input.x === 'bad') throw new Error('数值无效');
       if (input.x === 'odd') throw 'odd';
@@ -44,6 +45,18 @@ beforeAll(() => {
       { key: 'second', toolKey: 'flaky', title: '第二' },
     ],
   });
+  // Scenes whose steps the library cannot compute yet, independent of what the content pack adds.
+  registerScene({
+    key: 'half_ready',
+    name: '半成场景',
+    specialty: '测试',
+    guide: '测试指南',
+    steps: [
+      { key: 'first', toolKey: 'flaky', title: '可算' },
+      { key: 'later', toolKey: 'no_such_tool', title: '待接入' },
+    ],
+  });
+  registerScene({ key: 'no_steps', name: '空场景', specialty: '测试', guide: '测试指南', steps: [] });
 });
 
 beforeEach(async () => {
@@ -77,6 +90,12 @@ async function typeInto(label: string, text: string) {
 }
 
 const inputValue = (label: string) => screen.getByLabelText(label).props.value;
+
+/** [label, checked] of each choice of the 生理性别 field. */
+const sexChoices = () =>
+  within(screen.getByLabelText('生理性别'))
+    .getAllByRole('radio')
+    .map((radio) => [radio.props.accessibilityLabel, Boolean(radio.props.accessibilityState?.checked)]);
 
 /** Every text drawn inside the box that holds the given heading, heading first. */
 function boxTexts(heading: string): string[] {
@@ -247,7 +266,7 @@ describe('scene screen: carry-in', () => {
     expect(inputValue('NIHSS（可选）')).toBe('4');
   });
 
-  it('afib carries both scores into the decision step, where the sex is chosen anew', async () => {
+  it('afib carries both scores and a woman’s sex into the decision step', async () => {
     await openScene('afib');
     await typeInto('年龄', '70');
     await choose('生理性别', '女（+1）');
@@ -260,7 +279,10 @@ describe('scene screen: carry-in', () => {
     expect(screen.getByRole('header', { name: '3. 房颤抗凝综合决策' })).toBeTruthy();
     expect(inputValue('CHA₂DS₂-VASc 分')).toBe('2');
     expect(inputValue('HAS-BLED 分')).toBe('1');
-    await choose('生理性别', '女');
+    expect(sexChoices()).toEqual([
+      ['男', false],
+      ['女', true],
+    ]);
     await press('本步计算');
 
     expect(carriedLines()).toEqual(['CHA₂DS₂-VASc 卒中风险：2分', 'HAS-BLED 出血风险：1分', '房颤抗凝综合决策：2分']);
@@ -278,58 +300,102 @@ describe('scene screen: carry-in', () => {
   });
 });
 
-describe('scene screen: steps that cannot be computed yet', () => {
-  it('chest_pain shows a placeholder for a pending step, without form or navigation, and still copies', async () => {
-    await openScene('chest_pain');
-    expect(chipStates().map(([label]) => label)).toEqual(['1 HEART 胸痛', '2 EDACS', '3 GRACE 框架', '4 TIMI']);
-    expect(screen.getByRole('header', { name: '1. HEART 胸痛' })).toBeTruthy();
+describe('scene screen: the AF decision and the input check', () => {
+  const MISSING_SEX = '未选生理性别，倾向因性别而异：男性「可考虑 OAC」，女性「一般不推荐 OAC」';
 
-    await press('2 EDACS');
-    expect(
-      screen.getByText('「EDACS」公式将随完整工具库接入，本步暂不可算。可继续查看其他已实现步骤或复制已算病程。'),
-    ).toBeTruthy();
+  it('a decision without a sex at CHA₂DS₂-VASc 1 names both readings', async () => {
+    await openScene('afib');
+    await choose('高血压', '是');
+    await press('本步计算');
+    await press('3 房颤抗凝综合决策');
+    expect(inputValue('CHA₂DS₂-VASc 分')).toBe('1');
+    expect(sexChoices()).toEqual([
+      ['男', false],
+      ['女', false],
+    ]);
+    await press('本步计算');
+    expect(screen.getByText(MISSING_SEX)).toBeTruthy();
+    expect(screen.queryByText('可考虑 OAC')).toBeNull();
+  });
+
+  it('an impossible value computes nothing in the step: the refusal stands in place of its panel, the gathered scores stay', async () => {
+    await openScene('afib');
+    await choose('生理性别', '女（+1）');
+    await press('本步计算');
+    await press('3 房颤抗凝综合决策');
+    await press('本步计算');
+    expect(carriedLines()[2]).toBe('房颤抗凝综合决策：1分');
+
+    await typeInto('CHA₂DS₂-VASc 分', '1.5');
+    expect(screen.getByText('CHA₂DS₂-VASc 分应为 0–9 的整数，请核对。')).toBeTruthy();
+    await press('本步计算');
+    expect(screen.getByRole('alert')).toHaveTextContent('未计算：请先核对CHA₂DS₂-VASc 分。');
+    expect(screen.queryByRole('button', { name: '系统分享' })).toBeNull();
+    expect(carriedLines()).toEqual(['CHA₂DS₂-VASc 卒中风险：1分', 'HAS-BLED 出血风险：未算', '房颤抗凝综合决策：1分']);
+
+    await typeInto('CHA₂DS₂-VASc 分', '2');
+    await press('本步计算');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(carriedLines()[2]).toBe('房颤抗凝综合决策：2分');
+  });
+
+  it('a warning shows with the step’s score and stays with it when the step is opened again', async () => {
+    await openScene('afib');
+    const warning = '本评分在成人中建立，12 岁患者请谨慎解读。';
+    await typeInto('年龄', '12');
+    await press('本步计算');
+    await typeInto('年龄', '');
+    expect(screen.getByText(warning)).toBeTruthy();
+    await press('下一步');
+    await press('上一步');
+    expect(screen.getByText(warning)).toBeTruthy();
+    expect(recordText()).not.toContain('谨慎解读');
+  });
+});
+
+describe('scene screen: steps that cannot be computed yet', () => {
+  it('a pending step shows a placeholder, without form or navigation, and the record still copies', async () => {
+    await openScene('half_ready');
+    expect(chipStates()).toEqual([
+      ['1 可算', true],
+      ['2 待接入', false],
+    ]);
+
+    await press('2 待接入');
+    expect(screen.getByText('「待接入」公式将随完整工具库接入，本步暂不可算。可继续查看其他已实现步骤或复制已算病程。')).toBeTruthy();
     for (const name of ['本步计算', '上一步', '下一步', '回到第一步']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
-    expect(chipStates()[1]).toEqual(['2 EDACS', true]);
+    expect(chipStates()[1]).toEqual(['2 待接入', true]);
 
-    const record = [
-      '【急诊胸痛 / ACS · 床旁工作流】',
-      'HEART 胸痛：未算',
-      'EDACS：未算',
-      'GRACE 框架：未算',
-      'TIMI：未算',
-      '指南依据：HEART / EDACS / GRACE·TIMI；ACS 路径',
-      REVIEWED,
-      WORKFLOW_DISCLAIMER,
-    ].join('\n');
-    expect(recordText()).toBe(record);
+    const record = recordText();
+    expect(record.split('\n').slice(0, 3)).toEqual(['【半成场景 · 床旁工作流】', '可算：未算', '待接入：未算']);
     await press('复制病程');
     expect(setClipboard).toHaveBeenCalledWith(record);
     expect(screen.getByRole('button', { name: '已复制病程' })).toBeTruthy();
 
     // Moving to another step clears the copy confirmation.
-    await press('1 HEART 胸痛');
-    expect(screen.getByRole('header', { name: '1. HEART 胸痛' })).toBeTruthy();
+    await press('1 可算');
+    expect(screen.getByRole('header', { name: '1. 可算' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '复制病程' })).toBeTruthy();
   });
 
-  it('hyponatremia has no steps: the catalogue text, the record box, copy and share with the short link', async () => {
+  it('a scene without steps: the catalogue text, the record box, copy and share with the short link', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    await openScene('hyponatremia');
-    expect(headerTitle()).toBe('低钠血症');
-    expect(screen.getByText('内分泌 · /r/hyponatremia')).toBeTruthy();
+    await openScene('no_steps');
+    expect(headerTitle()).toBe('空场景');
+    expect(screen.getByText('测试 · /r/no_steps')).toBeTruthy();
     expect(screen.getByText(NO_STEPS)).toBeTruthy();
     expect(chipStates()).toEqual([]);
     expect(screen.queryByRole('button', { name: '本步计算' })).toBeNull();
 
-    const record = ['【低钠血症 · 床旁工作流】', '指南依据：以各工具页注明版本为准', REVIEWED, WORKFLOW_DISCLAIMER].join('\n');
-    expect(recordText()).toBe(record);
-    expect(screen.getByText('指南依据：以各工具页注明版本为准')).toBeTruthy();
+    const record = recordText();
+    expect(record.split('\n').slice(0, 2)).toEqual(['【空场景 · 床旁工作流】', '指南依据：测试指南']);
+    expect(screen.getByText('指南依据：测试指南')).toBeTruthy();
 
     await press('分享（含短链）');
     expect(share).toHaveBeenCalledWith({
-      message: `${record}\n\n床旁速算卡 ${SITE_URL}/r/hyponatremia\n本地计算、不上传。青禾`,
+      message: `${record}\n\n床旁速算卡 ${SITE_URL}/r/no_steps\n本地计算、不上传。青禾`,
       title: '青禾',
     });
     await press('复制病程');

@@ -5,7 +5,7 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
-import { computeTool, formatEmr, getScene, getTool, guideText, sceneShareText, type SceneView } from '@/content';
+import { checkInputs, computeTool, formatEmr, getScene, getTool, guideText, sceneShareText, type SceneView } from '@/content';
 import { DetailPage, NotFoundPage, PAGE_TOP, useVisitAndFavourite } from '@/screens/detail-page';
 import { FavouriteStar } from '@/screens/favourite-star';
 import { CarriedScores } from '@/screens/scene-screen/carried-scores';
@@ -15,6 +15,7 @@ import { StepChips } from '@/screens/scene-screen/step-chips';
 import { initialStepper, resultUnder, stepperReducer } from '@/screens/scene-stepper';
 import { copyText, shareText, storage } from '@/services';
 import { DisclaimerBanner, Muted, ScreenPad } from '@/ui/kit';
+import { refusalText } from '@/ui/score-panel';
 import { Brand } from '@/ui/theme';
 
 const NOT_FOUND = '未找到该场景。';
@@ -63,11 +64,19 @@ function SceneStepper({ scene }: { scene: SceneView }) {
   const recordText = useMemo(() => formatEmr({ sceneKey: scene.key, results: state.results }), [scene.key, state.results]);
   const guide = guideText(scene.guide);
 
+  const issues = useMemo(() => (tool ? checkInputs(tool.key, state.values) : []), [tool, state.values]);
+
   const compute = () => {
     if (!step || !tool) return;
+    // An impossible value computes nothing; the scores gathered so far stay.
+    if (issues.some((issue) => issue.level === 'invalid')) {
+      dispatch({ type: 'refused', text: refusalText(tool.fields ?? [], issues) });
+      return;
+    }
     try {
       const result = computeTool(tool.key, state.values);
-      dispatch({ type: 'computed', stepKey: step.key, toolKey: tool.key, result });
+      const warnings = issues.filter((issue) => issue.level === 'warning').map((issue) => issue.text);
+      dispatch({ type: 'computed', stepKey: step.key, toolKey: tool.key, result, warnings });
     } catch (failure) {
       dispatch({ type: 'failed', failure });
     }
@@ -105,8 +114,11 @@ function SceneStepper({ scene }: { scene: SceneView }) {
               isLast={state.index >= steps.length - 1}
               tool={tool}
               values={state.values}
+              issues={issues}
               error={state.error}
+              refusal={state.refusal}
               result={resultUnder(state.results, step.key)}
+              warnings={state.warnings[step.key]}
               copied={state.copied}
               onEdit={(fieldKey, value) => dispatch({ type: 'edit', key: fieldKey, value })}
               onCompute={compute}

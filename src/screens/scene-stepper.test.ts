@@ -30,14 +30,32 @@ function busyAt(index: number): StepperState {
     index,
     values: { typed: '3' },
     results: { nihss: NIHSS_7 },
+    warnings: { nihss: ['NIHSS 提示'] },
     error: 'boom',
+    refusal: '未计算：请先核对X。',
     copied: true,
   };
 }
 
+const computed = (stepKey: string, toolKey: string, result: ToolResult, warnings: string[] = []): StepperAction => ({
+  type: 'computed',
+  stepKey,
+  toolKey,
+  result,
+  warnings,
+});
+
 describe('scene stepper', () => {
   it('opens on the first step with nothing filled, computed or copied', () => {
-    expect(initialStepper(STEPS)).toEqual({ index: 0, values: {}, results: {}, error: '', copied: false });
+    expect(initialStepper(STEPS)).toEqual({
+      index: 0,
+      values: {},
+      results: {},
+      warnings: {},
+      error: '',
+      refusal: '',
+      copied: false,
+    });
     expect(initialStepper([])).toMatchObject({ index: 0, values: {} });
   });
 
@@ -48,21 +66,21 @@ describe('scene stepper', () => {
     ['上一步 on the first step', 0, { type: 'previous' }, 0, {}],
     ['下一步 into the carry-in step', 1, { type: 'next' }, 2, { nihss: 7 }],
     ['回到第一步 on the last step', 2, { type: 'next' }, 0, {}],
-  ])('%s: moves, empties form, error and copied, keeps results, carries in only on a move', (_, from, action, to, values) => {
+  ])('%s: moves, empties form, error, refusal and copied, keeps results, carries in only on a move', (_, from, action, to, values) => {
     const next = reduce(busyAt(from), action);
-    expect(next).toEqual({ index: to, values, results: { nihss: NIHSS_7 }, error: '', copied: false });
+    expect(next).toEqual({ ...busyAt(from), index: to, values, error: '', refusal: '', copied: false });
   });
 
   it('回到第一步 in a one-step scene stays put and carries nothing in again', () => {
     const one = stepperReducer([{ key: 'a', carryIn: { x: 'a.score' } }]);
-    const state = { index: 0, values: { y: '1' }, results: { a: scored(2) }, error: 'e', copied: true };
-    expect(one(state, { type: 'next' })).toEqual({ ...state, values: {}, error: '', copied: false });
+    const state = { ...busyAt(0), results: { a: scored(2) } };
+    expect(one(state, { type: 'next' })).toEqual({ ...state, values: {}, error: '', refusal: '', copied: false });
   });
 
   it('carries in only from results that exist, and takes extras by name', () => {
     const state = run(
       initialStepper(STEPS),
-      { type: 'computed', stepKey: 'rosier', toolKey: 'rosier', result: scored(1, { possible: true }) },
+      computed('rosier', 'rosier', scored(1, { possible: true })),
       { type: 'open', index: 2 },
     );
     expect(state.values).toEqual({ ct: true });
@@ -71,10 +89,10 @@ describe('scene stepper', () => {
   it('a recomputed score reaches the carry-in step the next time it opens, not while it stays open', () => {
     let state = run(
       initialStepper(STEPS),
-      { type: 'computed', stepKey: 'nihss', toolKey: 'nihss', result: NIHSS_7 },
+      computed('nihss', 'nihss', NIHSS_7),
       { type: 'open', index: 2 },
     );
-    state = reduce(state, { type: 'computed', stepKey: 'nihss', toolKey: 'nihss', result: scored(12) });
+    state = reduce(state, computed('nihss', 'nihss', scored(12)));
     expect(state.values).toEqual({ nihss: 7 });
     state = run(state, { type: 'open', index: 0 }, { type: 'open', index: 2 });
     expect(state.values).toEqual({ nihss: 12 });
@@ -88,20 +106,35 @@ describe('scene stepper', () => {
   it('a carried value yields to a value the user changed it to', () => {
     const state = run(
       initialStepper(STEPS),
-      { type: 'computed', stepKey: 'nihss', toolKey: 'nihss', result: NIHSS_7 },
+      computed('nihss', 'nihss', NIHSS_7),
       { type: 'open', index: 2 },
       { type: 'edit', key: 'nihss', value: '4' },
     );
     expect(state.values).toEqual({ nihss: '4' });
   });
 
-  it('a computed result goes under the step key and the tool key, clears the error and keeps copied', () => {
+  it('a computed result goes under the step key and the tool key with its warnings, clears error and refusal, keeps copied', () => {
     const result = scored(3);
-    const next = reduce(busyAt(1), { type: 'computed', stepKey: 'step_a', toolKey: 'heart', result });
-    expect(next).toEqual({ ...busyAt(1), results: { nihss: NIHSS_7, step_a: result, heart: result }, error: '' });
-    const again = reduce(next, { type: 'computed', stepKey: 'step_a', toolKey: 'heart', result: scored(5) });
+    const next = reduce(busyAt(1), computed('step_a', 'heart', result, ['年龄 110 岁 少见']));
+    expect(next).toEqual({
+      ...busyAt(1),
+      results: { nihss: NIHSS_7, step_a: result, heart: result },
+      warnings: { nihss: ['NIHSS 提示'], step_a: ['年龄 110 岁 少见'] },
+      error: '',
+      refusal: '',
+    });
+    const again = reduce(next, computed('step_a', 'heart', scored(5)));
     expect(again.results.heart?.score).toBe(5);
+    expect(again.warnings.step_a).toEqual([]);
     expect(again.results.nihss).toBe(NIHSS_7);
+  });
+
+  it('a refused compute shows its text, clears the error and leaves results, warnings and copied alone', () => {
+    expect(reduce(busyAt(0), { type: 'refused', text: '未计算：请先核对FiO₂。' })).toEqual({
+      ...busyAt(0),
+      error: '',
+      refusal: '未计算：请先核对FiO₂。',
+    });
   });
 
   it.each([
@@ -111,7 +144,7 @@ describe('scene stepper', () => {
     ['nothing', undefined, '计算失败'],
   ])('a failed compute shows %s and leaves results and copied alone', (_, failure, text) => {
     expect(failureText(failure)).toBe(text);
-    expect(reduce(busyAt(0), { type: 'failed', failure })).toEqual({ ...busyAt(0), error: text });
+    expect(reduce(busyAt(0), { type: 'failed', failure })).toEqual({ ...busyAt(0), error: text, refusal: '' });
   });
 
   it.each([true, false])('a copy outcome of %s becomes the copied flag', (ok) => {

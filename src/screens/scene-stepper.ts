@@ -1,6 +1,6 @@
 // The scene page's stepper: which step is open, the open step's form, every score
-// of the visit, the last compute error and the copy feedback. Pure, so the
-// transitions read (and test) as a table.
+// of the visit with the input warnings it was computed with, the last compute error or
+// refusal and the copy feedback. Pure, so the transitions read (and test) as a table.
 import type { InputMap, ResultMap, SceneStep, ToolResult } from '@/content';
 import { applyCarryIn } from '@/content/carry-in';
 import { failureText } from '@/screens/failure-text';
@@ -9,7 +9,11 @@ export interface StepperState {
   index: number;
   values: InputMap;
   results: ResultMap;
+  /** Step key → the input warnings of the values its result was computed from. */
+  warnings: Record<string, readonly string[]>;
   error: string;
+  /** Set when a compute was refused for an impossible value: which fields to check. */
+  refusal: string;
   copied: boolean;
 }
 
@@ -18,7 +22,8 @@ export type StepperAction =
   | { type: 'previous' }
   | { type: 'next' }
   | { type: 'edit'; key: string; value: unknown }
-  | { type: 'computed'; stepKey: string; toolKey: string; result: ToolResult }
+  | { type: 'computed'; stepKey: string; toolKey: string; result: ToolResult; warnings: readonly string[] }
+  | { type: 'refused'; text: string }
   | { type: 'failed'; failure: unknown }
   | { type: 'copied'; ok: boolean };
 
@@ -34,12 +39,12 @@ function carryIn(state: StepperState, steps: Steps): StepperState {
 }
 
 export function initialStepper(steps: Steps): StepperState {
-  return carryIn({ index: 0, values: {}, results: {}, error: '', copied: false }, steps);
+  return carryIn({ index: 0, values: {}, results: {}, warnings: {}, error: '', refusal: '', copied: false }, steps);
 }
 
-/** Every change of step empties the form, the error and the copy feedback; results stay. */
+/** Every change of step empties the form, the error, the refusal and the copy feedback; results stay. */
 function moveTo(state: StepperState, index: number, steps: Steps): StepperState {
-  const reset = { ...state, index, values: {}, error: '', copied: false };
+  const reset = { ...state, index, values: {}, error: '', refusal: '', copied: false };
   return index === state.index ? reset : carryIn(reset, steps);
 }
 
@@ -59,10 +64,15 @@ export function stepperReducer(steps: Steps) {
         return {
           ...state,
           results: { ...state.results, [action.stepKey]: action.result, [action.toolKey]: action.result },
+          warnings: { ...state.warnings, [action.stepKey]: action.warnings },
           error: '',
+          refusal: '',
         };
+      // Nothing was computed, so the results stay as they were.
+      case 'refused':
+        return { ...state, error: '', refusal: action.text };
       case 'failed':
-        return { ...state, error: failureText(action.failure) };
+        return { ...state, error: failureText(action.failure), refusal: '' };
       case 'copied':
         return { ...state, copied: action.ok };
     }

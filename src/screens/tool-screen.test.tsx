@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { renderRouter } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
-import { computeTool, registerTool } from '@/content';
+import { computeTool, formatEmr, registerTool } from '@/content';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -221,5 +221,86 @@ describe('ToolScreen', () => {
     await openTool('dump_no_refs');
     expect(screen.getByRole('header', { name: '无出处工具' })).toBeTruthy();
     expect(screen.queryByText(/出处：/)).toBeNull();
+  });
+});
+
+describe('ToolScreen input check', () => {
+  const HR_ZERO = '心率为 0：若为心跳/呼吸停止请立即复苏，本工具不适用；未测量请留空。';
+  /** Every text on the page, top to bottom. */
+  const pageTexts = () =>
+    screen.root.findAll((node) => String(node.type) === 'Text').map((node) => [node.props.children].flat().join(''));
+
+  it('shows a field’s message while the value is impossible and clears it once the value is fixed', async () => {
+    await openTool('shock_index');
+    typeInto('心率', '0');
+    await settle();
+    expect(screen.getByText(HR_ZERO)).toBeTruthy();
+    expect(screen.getByLabelText('心率').props.accessibilityHint).toBe(HR_ZERO);
+
+    typeInto('心率', '80');
+    await settle();
+    expect(screen.queryByText(HR_ZERO)).toBeNull();
+    expect(screen.getByLabelText('心率').props.accessibilityHint).toBeUndefined();
+  });
+
+  it('"计算评分" with FiO₂ 40 computes nothing; the chip writes 0.4 and the next press computes with it', async () => {
+    compute.mockClear();
+    await openTool('sofa');
+    typeInto('PaO₂', '80');
+    typeInto('FiO₂', '40');
+    answer('机械通气', '是');
+    await press('计算评分');
+    expect(compute).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('未计算：请先核对FiO₂。');
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.queryByText(/^呼吸（PaO₂/)).toBeNull();
+    expect(screen.queryByRole('button', { name: '复制病程' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '系统分享' })).toBeNull();
+
+    await press('改为 0.4');
+    expect(screen.getByLabelText('FiO₂').props.value).toBe('0.4');
+    expect(screen.queryByRole('button', { name: '改为 0.4' })).toBeNull();
+    await press('计算评分');
+    expect(compute).toHaveBeenLastCalledWith('sofa', expect.objectContaining({ pao2: '80', fio2: '0.4' }));
+    // 80 / 0.4 = 200 on a ventilator: 2 points, where 40 would have given 4.
+    expect(screen.getByText('呼吸（PaO₂/FiO₂ 200）：2分')).toBeTruthy();
+    expect(screen.queryByText('未计算：请先核对FiO₂。')).toBeNull();
+  });
+
+  it('with warnings only, computes and shows each warning after the lines, before the interpretation; the record is unchanged', async () => {
+    await openTool('shock_index');
+    typeInto('心率', '250');
+    typeInto('收缩压', '100');
+    await press('计算评分');
+    const expected = realCompute('shock_index', { hr: '250', sbp: '100' });
+    const warning = '心率 250 次/分 少见，请确认无误（常见范围 30–220 次/分）。';
+    const texts = pageTexts();
+    const inPanel = texts.lastIndexOf(warning);
+    // Once under the field, once in the panel.
+    expect(texts.indexOf(warning)).toBeLessThan(inPanel);
+    expect(texts.slice(inPanel - 1, inPanel + 2)).toEqual([expected.lines[0], warning, expected.interpret]);
+
+    await press('复制病程');
+    expect(setStringAsync).toHaveBeenLastCalledWith(formatEmr({ toolKey: 'shock_index', result: expected }));
+    expect(setStringAsync.mock.lastCall?.[0]).not.toContain('少见');
+  });
+
+  it('a refusal after a result clears the result; correcting the value brings a result back', async () => {
+    await openTool('qsofa');
+    fillPositiveQsofa();
+    await press('计算评分');
+    expect(screen.getByText('2 分')).toBeTruthy();
+
+    typeInto('收缩压', '90/60');
+    await press('计算评分');
+    expect(screen.getByText('收缩压请只填一个数（90/60 请填 90）。')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('未计算：请先核对收缩压。');
+    expect(screen.queryByText('2 分')).toBeNull();
+
+    typeInto('收缩压', '９０');
+    await press('计算评分');
+    expect(screen.getByLabelText('收缩压').props.value).toBe('90');
+    expect(screen.getByText('2 分')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

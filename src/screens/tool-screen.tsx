@@ -4,14 +4,24 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { computeTool, formatEmr, getTool, referenceTitle, toolDisplayName, type InputMap, type Tool, type ToolResult } from '@/content';
+import {
+  checkInputs,
+  computeTool,
+  formatEmr,
+  getTool,
+  referenceTitle,
+  toolDisplayName,
+  type InputMap,
+  type Tool,
+  type ToolResult,
+} from '@/content';
 import { DetailPage, NotFoundPage, useVisitAndFavourite } from '@/screens/detail-page';
 import { failureText } from '@/screens/failure-text';
 import { FavouriteStar } from '@/screens/favourite-star';
 import { copyText, shareText, storage } from '@/services';
 import { FieldForm } from '@/ui/field-form';
 import { DisclaimerBanner, Muted, PrimaryButton, ScreenPad } from '@/ui/kit';
-import { ScorePanel } from '@/ui/score-panel';
+import { RefusalPanel, refusalText, ScorePanel } from '@/ui/score-panel';
 import { Brand } from '@/ui/theme';
 
 const NOT_FOUND = '未找到该工具。完整库接入后会按同一 key 出现。';
@@ -45,6 +55,9 @@ function ToolPage({ tool }: { tool: Tool }) {
   const navigation = useNavigation();
   const [values, setValues] = useState<InputMap>({});
   const [result, setResult] = useState<ToolResult | null>(null);
+  // Warnings of the values the result was computed from, not of the values edited since.
+  const [warnings, setWarnings] = useState<string[]>([]);
+  const [refusal, setRefusal] = useState('');
   const [error, setError] = useState('');
   const [copied, setCopied] = useState(false);
   const [isFavourite, toggleFavourite] = useVisitAndFavourite(tool.key, TOOL_VISITS);
@@ -57,15 +70,25 @@ function ToolPage({ tool }: { tool: Tool }) {
   // The record text follows the result shown, not the values edited since.
   const recordText = useMemo(() => (result ? formatEmr({ toolKey: tool.key, result }) : ''), [tool.key, result]);
   const source = sourceTitle(tool);
+  const fields = tool.fields ?? [];
+  const issues = useMemo(() => checkInputs(tool.key, values), [tool.key, values]);
 
   const edit = (fieldKey: string, value: unknown) => {
     setValues((old) => ({ ...old, [fieldKey]: value }));
     setCopied(false);
   };
   const compute = () => {
+    setError('');
+    // An impossible value computes nothing: the panel names the fields to correct instead.
+    if (issues.some((issue) => issue.level === 'invalid')) {
+      setResult(null);
+      setRefusal(refusalText(fields, issues));
+      return;
+    }
+    setRefusal('');
     try {
       setResult(computeTool(tool.key, values));
-      setError('');
+      setWarnings(issues.filter((issue) => issue.level === 'warning').map((issue) => issue.text));
     } catch (failure) {
       setResult(null);
       setError(failureText(failure));
@@ -84,14 +107,17 @@ function ToolPage({ tool }: { tool: Tool }) {
         <FavouriteStar title={name} meta={toolPageMeta(tool)} isFavourite={isFavourite} onToggle={toggleFavourite} />
         {tool.description ? <Text style={styles.description}>{tool.description}</Text> : null}
         <DisclaimerBanner compact />
-        <FieldForm fields={tool.fields ?? []} values={values} onChange={edit} />
+        <FieldForm fields={fields} values={values} onChange={edit} issues={issues} />
         <PrimaryButton label="计算评分" onPress={compute} />
         {error ? (
           <Text accessibilityRole="alert" style={styles.error}>
             {error}
           </Text>
         ) : null}
-        {result ? <ScorePanel result={result} copied={copied} onCopy={copy} onShare={share} /> : null}
+        {refusal ? <RefusalPanel title={name} text={refusal} /> : null}
+        {result ? (
+          <ScorePanel result={result} copied={copied} onCopy={copy} onShare={share} warnings={warnings} />
+        ) : null}
         {source ? <Muted>{`出处：${source}`}</Muted> : null}
       </ScreenPad>
     </DetailPage>

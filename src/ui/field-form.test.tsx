@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { InputIssue } from '@/content/input-limits';
 import type { InputMap, ToolField } from '@/content/types';
 import { FieldForm } from '@/ui/field-form';
 import { Brand } from '@/ui/theme';
@@ -18,9 +19,9 @@ const AVPU: ToolField = {
 };
 const NOTE: ToolField = { key: 'note', label: '备注', type: 'textarea', unit: '', optional: true };
 
-function renderForm(fields: ToolField[], values: InputMap = {}) {
+function renderForm(fields: ToolField[], values: InputMap = {}, issues?: InputIssue[]) {
   const onChange = jest.fn();
-  const view = render(<FieldForm fields={fields} values={values} onChange={onChange} />);
+  const view = render(<FieldForm fields={fields} values={values} onChange={onChange} issues={issues} />);
   return { onChange, rerender: (next: InputMap) => view.rerender(<FieldForm fields={fields} values={next} onChange={onChange} />) };
 }
 
@@ -80,6 +81,52 @@ describe('FieldForm number input', () => {
       color: Brand.ink,
     });
     expect(StyleSheet.flatten(screen.getByLabelText('收缩压').props.style).minHeight).toBeGreaterThanOrEqual(48);
+  });
+});
+
+describe('FieldForm number input from a Chinese input method', () => {
+  it.each([
+    ['３６．５', '36.5'],
+    ['１２０', '120'],
+    ['１２０次', '120次'],
+    // A decimal comma is not guessed: it reaches the check as typed.
+    ['36,5', '36,5'],
+    ['３６，５', '36，5'],
+  ])('typing %p stores %p', (typed, stored) => {
+    const { onChange } = renderForm([SBP]);
+    fireEvent.changeText(screen.getByLabelText('收缩压'), typed);
+    expect(onChange).toHaveBeenLastCalledWith('sbp', stored);
+  });
+
+  it('a text field keeps full-width digits as typed', () => {
+    const { onChange } = renderForm([NOTE]);
+    fireEvent.changeText(screen.getByLabelText('备注'), '第１２床');
+    expect(onChange).toHaveBeenLastCalledWith('note', '第１２床');
+  });
+});
+
+describe('FieldForm input-check messages', () => {
+  const FIO2: ToolField = { key: 'fio2', label: 'FiO₂', type: 'number', unit: '0.21–1.0' };
+
+  it.each<[InputIssue['level'], string, string | undefined]>([
+    ['invalid', Brand.danger, '700'],
+    ['warning', Brand.warn, undefined],
+  ])('a %s message stands under its own field at size 13 and describes its input', (level, color, weight) => {
+    renderForm([SBP, FIO2], {}, [{ key: 'sbp', level, text: '收缩压 260 mmHg 少见' }]);
+    const look = StyleSheet.flatten(screen.getByText('收缩压 260 mmHg 少见').props.style);
+    expect(look).toMatchObject({ fontSize: 13, color });
+    expect(look.fontWeight).toBe(weight);
+    expect(screen.getByLabelText('收缩压').props.accessibilityHint).toBe('收缩压 260 mmHg 少见');
+    expect(screen.getByLabelText('FiO₂').props.accessibilityHint).toBeUndefined();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('a fix chip under the message writes its value as if typed', () => {
+    const issue: InputIssue = { key: 'fio2', level: 'invalid', text: 'FiO₂ 应为 0.21–1.0 的小数（40% 请填 0.4）。', fix: '0.4' };
+    const { onChange } = renderForm([SBP, FIO2], { fio2: '40' }, [issue]);
+    fireEvent.press(screen.getByRole('button', { name: '改为 0.4' }));
+    expect(onChange).toHaveBeenLastCalledWith('fio2', '0.4');
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,16 +1,24 @@
 // Draws one input per tool field and reports every edit; the screen owns the values.
 // Values go back unconverted (typed text, true/false, the option's own value) so the
-// compute rules read them through the shared value helpers.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+// compute rules read them through the shared value helpers. The one exception: digits
+// from a Chinese input method ("３６．５") are stored as the ASCII digits they stand for.
+// Each field's input-check message stands under it, with its one-tap correction.
+import { useId } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { halfWidthNumerals } from '@/content/field-text';
+import type { InputIssue } from '@/content/input-limits';
 import type { InputMap, ToolField } from '@/content/types';
 import { textForm } from '@/content/values';
+import { Chip } from '@/ui/kit';
 import { Brand, TapMin } from '@/ui/theme';
 
 export interface FieldFormProps {
   fields: ToolField[];
   values: InputMap;
   onChange: (key: string, value: unknown) => void;
+  /** Input-check messages, at most one per field key. */
+  issues?: readonly InputIssue[];
 }
 
 const INPUT_FILL = '#FFFcf8';
@@ -19,7 +27,8 @@ const BOOLEAN_CHOICES = [
   { label: '否', value: false },
 ] as const;
 
-export function FieldForm({ fields, values, onChange }: FieldFormProps) {
+export function FieldForm({ fields, values, onChange, issues = [] }: FieldFormProps) {
+  const formId = useId();
   return (
     <View style={styles.form}>
       {fields.map((field) => (
@@ -27,6 +36,8 @@ export function FieldForm({ fields, values, onChange }: FieldFormProps) {
           key={field.key}
           field={field}
           value={values[field.key]}
+          issue={issues.find((candidate) => candidate.key === field.key)}
+          issueId={`${formId}-issue-${field.key}`}
           onChange={(value) => onChange(field.key, value)}
         />
       ))}
@@ -44,23 +55,53 @@ function shownText(value: unknown): string {
   return value === undefined || value === null ? '' : textForm(value);
 }
 
-interface FieldBlockProps {
+interface FieldInputProps {
   field: ToolField;
   value: unknown;
   onChange: (value: unknown) => void;
 }
 
-function FieldBlock({ field, value, onChange }: FieldBlockProps) {
+interface FieldBlockProps extends FieldInputProps {
+  issue: InputIssue | undefined;
+  issueId: string;
+}
+
+function FieldBlock({ field, value, onChange, issue, issueId }: FieldBlockProps) {
+  const fix = issue?.fix;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{labelLine(field)}</Text>
       {field.hint ? <Text style={styles.hint}>{field.hint}</Text> : null}
-      <FieldInput field={field} value={value} onChange={onChange} />
+      <FieldInput field={field} value={value} onChange={onChange} issue={issue} issueId={issueId} />
+      {issue ? (
+        <Text
+          nativeID={issueId}
+          accessibilityLiveRegion="polite"
+          style={[styles.issue, issue.level === 'invalid' ? styles.invalid : styles.warning]}
+        >
+          {issue.text}
+        </Text>
+      ) : null}
+      {fix !== undefined ? (
+        <View style={styles.fixRow}>
+          <Chip label={`改为 ${fix}`} onPress={() => onChange(fix)} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
-function FieldInput({ field, value, onChange }: FieldBlockProps) {
+/**
+ * The message as the input's accessible description: a hint for TalkBack, and on the web a
+ * reference to the message text (react-native-web drops the hint but maps these ARIA props).
+ */
+function describedBy(issue: InputIssue | undefined, issueId: string) {
+  if (!issue) return {};
+  const web = Platform.OS === 'web' ? { 'aria-describedby': issueId, 'aria-invalid': issue.level === 'invalid' } : {};
+  return { accessibilityHint: issue.text, ...web };
+}
+
+function FieldInput({ field, value, onChange, issue, issueId }: FieldBlockProps) {
   switch (field.type) {
     case 'boolean':
       return (
@@ -96,8 +137,9 @@ function FieldInput({ field, value, onChange }: FieldBlockProps) {
       return (
         <TextInput
           accessibilityLabel={field.label}
+          {...describedBy(issue, issueId)}
           value={shownText(value)}
-          onChangeText={onChange}
+          onChangeText={(text) => onChange(halfWidthNumerals(text))}
           placeholder="输入数值"
           placeholderTextColor={Brand.muted}
           keyboardType="decimal-pad"
@@ -111,6 +153,7 @@ function FieldInput({ field, value, onChange }: FieldBlockProps) {
       return (
         <TextInput
           accessibilityLabel={field.label}
+          {...describedBy(issue, issueId)}
           value={shownText(value)}
           onChangeText={onChange}
           placeholder="输入"
@@ -156,6 +199,10 @@ const styles = StyleSheet.create({
   field: { gap: 8 },
   label: { fontSize: 16, fontWeight: '700', color: Brand.ink },
   hint: { fontSize: 13, color: Brand.muted },
+  issue: { fontSize: 13 },
+  invalid: { color: Brand.danger, fontWeight: '700' },
+  warning: { color: Brand.warn },
+  fixRow: { flexDirection: 'row' },
   input: {
     minHeight: TapMin,
     borderRadius: 12,

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { ToolResult } from '@/content/types';
-import { ScorePanel } from '@/ui/score-panel';
+import type { ToolField, ToolResult } from '@/content/types';
+import { RefusalPanel, refusalText, ScorePanel } from '@/ui/score-panel';
 import { Brand } from '@/ui/theme';
 
 const QSOFA: ToolResult = {
@@ -45,6 +45,53 @@ describe('ScorePanel content', () => {
     expect(screen.getByText('≥2 分：脓毒症风险升高')).toBeTruthy();
     expect(screen.queryByText(QSOFA.lines[0])).toBeNull();
     expect(screen.getByRole('button', { name: '复制病程' })).toBeTruthy();
+  });
+});
+
+describe('ScorePanel input warnings', () => {
+  /** Every text row of the panel, top to bottom. */
+  const rows = () =>
+    screen.root
+      .findAll((node) => String(node.type) === 'Text')
+      .map((node) => [node.props.children].flat().join(''));
+
+  it('stand one per line after the lines and before the interpretation', () => {
+    const warnings = ['收缩压 260 mmHg 少见，请确认无误（常见范围 50–250 mmHg）。', '年龄 110 岁 少见'];
+    render(<ScorePanel result={QSOFA} copied={false} onCopy={() => {}} warnings={warnings} />);
+    const shown = rows();
+    const first = shown.indexOf(QSOFA.lines[0]);
+    expect(shown.slice(first, first + 5)).toEqual([...QSOFA.lines, ...warnings, QSOFA.interpret]);
+  });
+});
+
+describe('RefusalPanel', () => {
+  const FIELDS: ToolField[] = [
+    { key: 'pao2', label: 'PaO₂', type: 'number' },
+    { key: 'fio2', label: 'FiO₂', type: 'number' },
+    { key: 'uo', label: '尿量（可选）', type: 'number' },
+  ];
+
+  it.each<[string, Parameters<typeof refusalText>[1], string]>([
+    ['one field', [{ key: 'fio2', level: 'invalid', text: 'x' }], '未计算：请先核对FiO₂。'],
+    [
+      'the invalid fields in field order, short labels, warnings left out',
+      [
+        { key: 'uo', level: 'invalid', text: 'x' },
+        { key: 'pao2', level: 'warning', text: 'y' },
+        { key: 'fio2', level: 'invalid', text: 'z' },
+      ],
+      '未计算：请先核对FiO₂、尿量。',
+    ],
+  ])('names %s', (_name, issues, text) => {
+    expect(refusalText(FIELDS, issues)).toBe(text);
+  });
+
+  it('shows the tool name, "—" and the text, with nothing to copy or share', () => {
+    render(<RefusalPanel title="SOFA 序贯器官衰竭评分" text="未计算：请先核对FiO₂。" />);
+    expect(screen.getByText('SOFA 序贯器官衰竭评分')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('未计算：请先核对FiO₂。');
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

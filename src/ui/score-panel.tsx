@@ -1,20 +1,28 @@
 // One computed result with its copy and share actions. The caller owns the copied flag
-// and does the platform work behind onCopy and onShare.
+// and does the platform work behind onCopy and onShare. In its place, when a value the
+// physician typed is impossible, the refusal panel shows that nothing was computed.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ToolResult } from '@/content/types';
+import { shortLabel } from '@/content/field-text';
+import type { InputIssue } from '@/content/input-limits';
+import type { ToolField, ToolResult } from '@/content/types';
 import { textForm } from '@/content/values';
 import { GhostButton, PrimaryButton } from '@/ui/kit';
 import { Brand } from '@/ui/theme';
+
+/** Legible on the dark teal panel, where `Brand.warn` is not. */
+const WARNING_LINE = '#F3E8D8';
 
 export interface ScorePanelProps {
   result: ToolResult;
   copied: boolean;
   onCopy: () => void;
   onShare?: () => void;
+  /** Input-check warnings for the values this result was computed from. */
+  warnings?: readonly string[];
 }
 
-export function ScorePanel({ result, copied, onCopy, onShare }: ScorePanelProps) {
+export function ScorePanel({ result, copied, onCopy, onShare, warnings = [] }: ScorePanelProps) {
   const score: unknown = result.score;
   const scoreText = score === undefined || score === null ? '—' : textForm(score);
   const unit = textForm(result.unit);
@@ -31,11 +39,42 @@ export function ScorePanel({ result, copied, onCopy, onShare }: ScorePanelProps)
           {line}
         </Text>
       ))}
+      {warnings.map((warning, index) => (
+        <Text key={`warning-${index}`} style={styles.warning}>
+          {warning}
+        </Text>
+      ))}
       {result.interpret ? <Text style={styles.interpret}>{result.interpret}</Text> : null}
       <View style={styles.actions}>
         <PrimaryButton label={copied ? '已复制病程' : '复制病程'} onPress={onCopy} />
         {onShare ? <GhostButton label="系统分享" onPress={onShare} /> : null}
       </View>
+    </View>
+  );
+}
+
+/** "未计算：请先核对{labels}。", the invalid fields named in field order. */
+export function refusalText(fields: readonly ToolField[], issues: readonly InputIssue[]): string {
+  const invalidKeys = new Set(issues.filter((issue) => issue.level === 'invalid').map((issue) => issue.key));
+  const labels = fields.filter((field) => invalidKeys.has(field.key)).map((field) => shortLabel(field.label));
+  return `未计算：请先核对${labels.join('、')}。`;
+}
+
+export interface RefusalPanelProps {
+  /** The tool's display name. */
+  title: string;
+  text: string;
+}
+
+/** No score and nothing to copy or share: only which fields to check. */
+export function RefusalPanel({ title, text }: RefusalPanelProps) {
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.label}>{title}</Text>
+      <Text style={styles.score}>—</Text>
+      <Text accessibilityRole="alert" style={styles.interpret}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -46,6 +85,7 @@ const styles = StyleSheet.create({
   score: { fontSize: 48, fontWeight: '700', color: '#fff' },
   unit: { fontSize: 20, fontWeight: '600' },
   line: { fontSize: 15, color: '#E4F3F1' },
+  warning: { fontSize: 15, fontWeight: '600', color: WARNING_LINE },
   interpret: { fontSize: 15, fontWeight: '500', color: '#fff' },
   actions: { gap: 10 },
 });

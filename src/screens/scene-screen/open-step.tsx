@@ -2,10 +2,10 @@
 // for a step whose tool is not in the library yet, a placeholder line and nothing to press.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { InputMap, SceneStep, Tool, ToolResult } from '@/content';
+import { toolDisplayName, type InputIssue, type InputMap, type SceneStep, type Tool, type ToolResult } from '@/content';
 import { FieldForm } from '@/ui/field-form';
 import { GhostButton, Muted, PrimaryButton } from '@/ui/kit';
-import { ScorePanel } from '@/ui/score-panel';
+import { RefusalPanel, ScorePanel } from '@/ui/score-panel';
 import { Brand } from '@/ui/theme';
 
 interface OpenStepProps {
@@ -15,9 +15,14 @@ interface OpenStepProps {
   isLast: boolean;
   tool: Tool | null;
   values: InputMap;
+  issues: readonly InputIssue[];
   error: string;
+  /** When set, the last compute was refused: shown in place of the step's score. */
+  refusal: string;
   /** The result stored under this step's own key. */
   result: ToolResult | undefined;
+  /** The input warnings of the values that result was computed from. */
+  warnings: readonly string[] | undefined;
   copied: boolean;
   onEdit: (key: string, value: unknown) => void;
   onCompute: () => void;
@@ -38,15 +43,22 @@ export function OpenStep(props: OpenStepProps) {
         {`${props.number}. ${step.title}`}
       </Text>
       {step.subtitle ? <Muted>{step.subtitle}</Muted> : null}
-      <FieldForm fields={tool.fields ?? []} values={props.values} onChange={props.onEdit} />
+      <FieldForm fields={tool.fields ?? []} values={props.values} onChange={props.onEdit} issues={props.issues} />
       <PrimaryButton label="本步计算" onPress={props.onCompute} />
       {props.error ? (
         <Text accessibilityRole="alert" style={styles.error}>
           {props.error}
         </Text>
       ) : null}
-      {props.result ? (
-        <ScorePanel result={props.result} copied={props.copied} onCopy={props.onCopy} onShare={props.onShare} />
+      {props.refusal ? <RefusalPanel title={toolDisplayName(tool)} text={props.refusal} /> : null}
+      {!props.refusal && props.result ? (
+        <ScorePanel
+          result={props.result}
+          copied={props.copied}
+          onCopy={props.onCopy}
+          onShare={props.onShare}
+          warnings={props.warnings}
+        />
       ) : null}
       <View style={styles.navigation}>
         <View style={styles.navButton}>
