@@ -200,7 +200,7 @@ describe('the three core workflows with every tool registered', () => {
       'afib',
       'afib_decision',
       { cha2ds2vasc: { sex: 'female', age: '70', htn: true }, hasbled: { htn: true, elderly: true } },
-      { cha2ds2vasc: 3, hasbled: 2 },
+      { cha2ds2vasc: 3, hasbled: 2, sex: 'female' },
     ],
   ])('%s carries the earlier scores into %s', (sceneKey, stepKey, inputs, carried) => {
     const results = Object.fromEntries(

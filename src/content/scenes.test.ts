@@ -107,7 +107,12 @@ describe('SCENE_WORKFLOWS', () => {
       [
         ['cha2ds2vasc', 'CHA₂DS₂-VASc 卒中风险'],
         ['hasbled', 'HAS-BLED 出血风险'],
-        ['afib_decision', '房颤抗凝综合决策', undefined, { cha2ds2vasc: 'cha2ds2vasc.score', hasbled: 'hasbled.score' }],
+        [
+          'afib_decision',
+          '房颤抗凝综合决策',
+          undefined,
+          { cha2ds2vasc: 'cha2ds2vasc.score', hasbled: 'hasbled.score', sex: 'cha2ds2vasc.sex' },
+        ],
       ],
     ],
     ['chest_pain', [['heart', 'HEART 胸痛'], ['edacs', 'EDACS', true], ['grace', 'GRACE 框架', true], ['timi', 'TIMI', true]]],

@@ -55,9 +55,12 @@ describe('scenes list', () => {
 
   it.each([
     ['房颤抗凝', ['房颤抗凝', '可走通', '心血管 · 3 步 · /r/afib', 'CHA₂DS₂-VASc → HAS-BLED → 抗凝决策。短链 /r/afib。']],
-    ['chest_pain', ['急诊胸痛 / ACS', '部分可算', '心血管 · 4 步 · /r/chest_pain', 'HEART 等 ACS 危险分层。短链 /r/chest_pain。']],
-    ['低钠', ['低钠血症', '目录', '内分泌 · 0 步 · /r/hyponatremia']],
-    ['vte_prophylaxis', ['VTE 预防', '目录', '血栓 · 3 步 · /r/vte_prophylaxis', '住院患者静脉血栓预防分层。短链 /r/vte_prophylaxis。']],
+    // With the shipped content pack: chest pain and VTE are workable, China-PAR still pending.
+    ['chest_pain', ['急诊胸痛 / ACS', '可走通', '心血管 · 4 步 · /r/chest_pain', 'HEART 等 ACS 危险分层。短链 /r/chest_pain。']],
+    ['cv_risk', ['国人 ASCVD / China-PAR', '部分可算', '心血管 · 2 步 · /r/cv_risk', '血脂与中国人群 ASCVD 风险。短链 /r/cv_risk。']],
+    ['低钠', ['低钠血症', '可走通', '内分泌 · 2 步 · /r/hyponatremia']],
+    ['子痫', ['子痫前期', '目录', '产科 · 0 步 · /r/preeclampsia']],
+    ['vte_prophylaxis', ['VTE 预防', '可走通', '血栓 · 3 步 · /r/vte_prophylaxis', '住院患者静脉血栓预防分层。短链 /r/vte_prophylaxis。']],
   ])('a search for %s shows its row with badge, meta and description', async (q, lines) => {
     await openScenes();
     await type(q);
