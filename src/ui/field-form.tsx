@@ -10,7 +10,7 @@ import { halfWidthNumerals } from '@/content/field-text';
 import type { InputIssue } from '@/content/input-limits';
 import type { InputMap, ToolField } from '@/content/types';
 import { textForm } from '@/content/values';
-import { Chip } from '@/ui/kit';
+import { ActionChip } from '@/ui/kit';
 import { Brand, TapMin } from '@/ui/theme';
 
 export interface FieldFormProps {
@@ -84,7 +84,7 @@ function FieldBlock({ field, value, onChange, issue, issueId }: FieldBlockProps)
       ) : null}
       {fix !== undefined ? (
         <View style={styles.fixRow}>
-          <Chip label={`改为 ${fix}`} onPress={() => onChange(fix)} />
+          <ActionChip label={`改为 ${fix}`} onPress={() => onChange(fix)} />
         </View>
       ) : null}
     </View>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Body, Card, Chip, DisclaimerBanner, GhostButton, Muted, PrimaryButton, ScreenPad, SearchField, Title } from '@/ui/kit';
+import { ActionChip, Body, Card, Chip, DisclaimerBanner, GhostButton, Muted, PrimaryButton, ScreenPad, SearchField, Title } from '@/ui/kit';
 import { Brand } from '@/ui/theme';
 
 const styleOf = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style);
@@ -44,6 +44,7 @@ describe('buttons', () => {
     ['PrimaryButton', 48, <PrimaryButton key="p" label="计算评分" onPress={() => {}} />],
     ['GhostButton', 48, <GhostButton key="g" label="系统分享" onPress={() => {}} />],
     ['Chip', 36, <Chip key="c" label="急诊" onPress={() => {}} />],
+    ['ActionChip', 48, <ActionChip key="a" label="改为 0.4" onPress={() => {}} />],
   ])('%s is a named button at least %d high', (_name, minHeight, element) => {
     render(element);
     const button = screen.getByRole('button');

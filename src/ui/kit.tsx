@@ -157,6 +157,18 @@ export function Chip({ label, active = false, onPress }: ChipProps) {
   );
 }
 
+/**
+ * A chip-shaped action inside a form (a one-tap correction): as tall as the form's other controls,
+ * and a plain button to a screen reader, since it has no on/off state.
+ */
+export function ActionChip({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.chip, styles.actionChip]}>
+      <Text style={styles.chipLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   screenPad: {
     width: '100%',
@@ -220,6 +232,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipActive: { backgroundColor: Brand.primarySoft, borderColor: Brand.primary },
+  actionChip: { minHeight: TapMin, borderColor: Brand.primary },
   chipLabel: { fontSize: 13, fontWeight: '600', color: Brand.muted },
   chipLabelActive: { color: Brand.primaryDark },
 });
