@@ -1,5 +1,5 @@
 // `npm start`: export the web build and serve it on localhost, offline and without any prompt.
-// PORT picks the port (default 8081).
+// PORT picks the port (default 8081); `--serve-only` serves the export already in dist/.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT, exportWeb, portIsFree, serveDir } from './web.mjs';
@@ -16,11 +16,16 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) fail(`PORT=${process.en
 if (!existsSync(path.join(ROOT, 'node_modules', 'expo'))) fail('node_modules is missing: run `npm install` first.');
 if (!(await portIsFree(port, HOST))) fail(`port ${port} on ${HOST} is already in use; pick another one, e.g. PORT=8090 npm start`);
 
-console.log('Exporting the web build into dist/ …');
-try {
-  await exportWeb();
-} catch (error) {
-  fail(error instanceof Error ? error.message : String(error));
+if (process.argv.includes('--serve-only')) {
+  if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) fail('dist/index.html is missing: export the web build first.');
+  console.log('Serving the web build already in dist/');
+} else {
+  console.log('Exporting the web build into dist/ …');
+  try {
+    await exportWeb();
+  } catch (error) {
+    fail(error instanceof Error ? error.message : String(error));
+  }
 }
 
 const server = await serveDir(path.join(ROOT, 'dist'), { host: HOST, port }).catch((error) => fail(error.message));

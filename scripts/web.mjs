@@ -1,12 +1,17 @@
-// Web export and offline static serving, shared by `npm start`, the e2e runner and the web bench.
+// Web export and offline static serving, shared by `npm start`, the e2e tests and the web bench
+// (with the headless Chromium of chromium.cjs).
 // Everything here runs without network access: Expo runs offline with telemetry off, and `serve`
 // skips its update check.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import chromium from './chromium.cjs';
+
+export const { CHROMIUM_FLAGS, ensureChromium, findChromium, isExecutable, onPath } = chromium;
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(ROOT, 'package.json'));
@@ -16,51 +21,6 @@ export const OFFLINE_ENV = {
   EXPO_OFFLINE: '1',
   NO_UPDATE_CHECK: '1',
 };
-
-/** Headless Chromium flags that keep the browser itself off the network. */
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
-
-export function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The full path of `name` on PATH, or null. */
-export function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    if (dir && isExecutable(path.join(dir, name))) return path.join(dir, name);
-  }
-  return null;
-}
-
-/**
- * The Chromium to drive: CHROMIUM_PATH or CHROME_PATH, else /usr/bin/chromium, else `chromium` on
- * PATH; null when there is none. Throws when a variable names something that cannot run.
- */
-export function findChromium() {
-  const settings = [
-    ['CHROMIUM_PATH', process.env.CHROMIUM_PATH],
-    ['CHROME_PATH', process.env.CHROME_PATH],
-  ];
-  for (const [variable, value] of settings) {
-    if (!value) continue;
-    if (!isExecutable(value)) throw new Error(`${variable}=${value} is not an executable file.`);
-    return value;
-  }
-  if (isExecutable('/usr/bin/chromium')) return '/usr/bin/chromium';
-  return onPath('chromium');
-}
 
 /** Runs a command to completion; rejects with its exit code when it fails. */
 export function runCommand(command, args, { cwd = ROOT, env = {}, stdio = 'inherit' } = {}) {

@@ -1,8 +1,7 @@
 // Computing a tool end to end: from the 工具 tab to the record text on the clipboard, the
 // favourite star across a reload, and sharing in a browser without a share sheet.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import { openApp } from './helpers.mjs';
+import { test, type BrowserContext, type Locator, type Page } from './fixtures';
 
 const SEARCH = '搜索工具，如 qSOFA、CHA2DS2、NIHSS';
 const RECORD_DISCLAIMER = '仅供执业医师参考，不替代临床判断。本地计算，未上传患者数据。';
@@ -36,16 +35,16 @@ const SOFA_RECORD = [
   RECORD_DISCLAIMER,
 ].join('\n');
 
-const visible = (locator) => locator.locator('visible=true').first();
-const field = (page, name) => page.getByRole('textbox', { name, exact: true });
-const readClipboard = (page) => page.evaluate(() => navigator.clipboard.readText());
+const visible = (locator: Locator) => locator.locator('visible=true').first();
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
-async function choose(page, question, answer) {
+async function choose(page: Page, question: string, answer: string) {
   await page.getByRole('radiogroup', { name: question, exact: true }).getByRole('radio', { name: answer, exact: true }).click();
 }
 
-async function openFromToolsTab(page, goto, q, rowName) {
-  await goto('/');
+async function openFromToolsTab(page: Page, q: string, rowName: RegExp) {
+  await page.goto('/');
   await page.getByRole('tab', { name: '工具' }).click();
   await page.getByText('临床工具', { exact: true }).waitFor();
   await page.getByRole('textbox', { name: SEARCH }).fill(q);
@@ -53,43 +52,42 @@ async function openFromToolsTab(page, goto, q, rowName) {
   await page.waitForURL((url) => url.pathname.startsWith('/tool/'));
 }
 
-async function fillQsofa(page) {
+async function fillQsofa(page: Page) {
   await field(page, '呼吸频率').fill('24');
   await field(page, '收缩压').fill('95');
   await choose(page, '意识改变', '否');
 }
 
 /** The star's toggle state as a browser screen reader hears it. */
-async function starIsOn(page) {
+async function starIsOn(page: Page): Promise<boolean> {
   const star = visible(page.getByRole('button', { name: '收藏', exact: true }));
   await star.waitFor();
   return (await star.getAttribute('aria-pressed')) === 'true';
 }
 
-async function waitForStar(page, isOn) {
+async function waitForStar(page: Page, isOn: boolean) {
   await visible(page.getByRole('button', { name: '收藏', exact: true, pressed: isOn })).waitFor();
 }
 
 /** Leaves the browser without a share sheet, whatever this Chromium build offers. */
-async function withoutShareSheet(context) {
+async function withoutShareSheet(context: BrowserContext) {
   await context.addInitScript(() => {
-    delete Navigator.prototype.share;
-    delete Navigator.prototype.canShare;
+    Reflect.deleteProperty(Navigator.prototype, 'share');
+    Reflect.deleteProperty(Navigator.prototype, 'canShare');
   });
 }
 
-describe('tool page', () => {
-  test('qSOFA from the tools tab: score, exact record text on the clipboard, star across a reload, share fallback', async (t) => {
-    const { page, context, goto, screenshot, audit } = await openApp(t);
+test.describe('tool page', () => {
+  test('qSOFA from the tools tab: score, exact record text on the clipboard, star across a reload, share fallback', async ({ page, context, capture, audit }) => {
     await withoutShareSheet(context);
 
-    await goto('/');
+    await page.goto('/');
     await page.getByRole('tab', { name: '工具' }).click();
     await page.getByText('临床工具', { exact: true }).waitFor();
     await audit();
     await page.getByRole('textbox', { name: SEARCH }).fill('qsofa');
     await page.getByText('重症 · 脓毒症 / Sepsis-3 / 急诊', { exact: true }).waitFor();
-    await screenshot('tools-qsofa');
+    await capture('tools-qsofa');
     await visible(page.getByRole('button', { name: /qSOFA 脓毒症快速筛查/ })).click();
 
     await page.waitForURL((url) => url.pathname === '/tool/qsofa');
@@ -100,7 +98,7 @@ describe('tool page', () => {
     await page.getByText(QSOFA_POSITIVE, { exact: true }).waitFor();
     await page.getByText('呼吸频率24次/分≥22：1分', { exact: true }).waitFor();
     await audit();
-    await screenshot('tool-qsofa');
+    await capture('tool-qsofa');
 
     await page.getByRole('button', { name: '复制病程' }).click();
     await page.getByRole('button', { name: '已复制病程' }).waitFor();
@@ -129,7 +127,7 @@ describe('tool page', () => {
     const stored = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
     assert.deepEqual(Object.keys(stored).sort(), ['qinghe.fav.tools', 'qinghe.recent.tools']);
     for (const [storageKey, text] of Object.entries(stored)) {
-      const entries = JSON.parse(text);
+      const entries: { key: string; at: number }[] = JSON.parse(text);
       assert.equal(JSON.stringify(entries), text, `${storageKey} is not compact JSON`);
       assert.deepEqual(entries.map((entry) => entry.key), ['qsofa'], storageKey);
       for (const entry of entries) {
@@ -139,9 +137,8 @@ describe('tool page', () => {
     }
   });
 
-  test('SOFA with typed decimals and an emptied field copies its exact record text', async (t) => {
-    const { page, goto, audit } = await openApp(t);
-    await openFromToolsTab(page, goto, 'sofa', /SOFA 序贯器官衰竭评分/);
+  test('SOFA with typed decimals and an emptied field copies its exact record text', async ({ page, audit }) => {
+    await openFromToolsTab(page, 'sofa', /SOFA 序贯器官衰竭评分/);
     assert.equal(new URL(page.url()).pathname, '/tool/sofa');
 
     await field(page, 'PaO₂').fill(' 80 ');
@@ -173,9 +170,8 @@ describe('tool page', () => {
     assert.equal(await readClipboard(page), SOFA_RECORD);
   });
 
-  test('an unknown tool key shows the not-found text and keeps the header title', async (t) => {
-    const { page, goto, audit } = await openApp(t);
-    await goto('/tool/no_such_tool');
+  test('an unknown tool key shows the not-found text and keeps the header title', async ({ page, audit }) => {
+    await page.goto('/tool/no_such_tool');
     await page.getByText('未找到该工具。完整库接入后会按同一 key 出现。', { exact: true }).waitFor();
     await visible(page.getByRole('heading', { name: '评分工具', exact: true })).waitFor();
     assert.equal(await page.getByRole('button', { name: '计算评分' }).count(), 0);

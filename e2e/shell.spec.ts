@@ -1,20 +1,31 @@
 // The app shell in a browser: start screen, tab bar, deep links and their stack headers.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import { openApp, tabLabels } from './helpers.mjs';
+import { test, type Page } from './fixtures';
+
+/** The visible tab labels, left to right (icon-font glyphs dropped). */
+async function tabLabels(page: Page): Promise<string[]> {
+  await page.getByRole('tab').first().waitFor();
+  const tabs = await page.getByRole('tab').evaluateAll((elements) =>
+    elements
+      .map((el) => ({ text: el.textContent ?? '', box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .sort((a, b) => a.box.x - b.box.x)
+      .map(({ text }) => text),
+  );
+  return tabs.map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
+}
 
 /** The stack header's title: the visible level-1 heading near the top of the page. */
-async function headerTitle(page, name) {
+async function headerTitle(page: Page, name: string) {
   const heading = page.getByRole('heading', { name, exact: true, level: 1 }).locator('visible=true').first();
   await heading.waitFor();
   const box = await heading.boundingBox();
   assert.ok(box && box.y < 120, `"${name}" should sit in the header, found at y=${box?.y}`);
 }
 
-describe('app shell', () => {
-  test('a cold start shows the scenes tab first, with the four tabs in order', async (t) => {
-    const { page, goto, screenshot, audit, assertClean } = await openApp(t);
-    await goto('/');
+test.describe('app shell', () => {
+  test('a cold start shows the scenes tab first, with the four tabs in order', async ({ page, capture, audit, assertClean }) => {
+    await page.goto('/');
     await page.getByText('床旁场景', { exact: true }).waitFor();
 
     assert.deepEqual(await tabLabels(page), ['场景', '工具', '最近', '我的']);
@@ -22,14 +33,13 @@ describe('app shell', () => {
     assert.equal(await page.getByRole('tab', { name: '工具' }).getAttribute('aria-selected'), 'false');
     assert.equal(new URL(page.url()).pathname, '/');
 
-    await screenshot('start');
+    await capture('start');
     await audit();
     assertClean();
   });
 
-  test('tapping 工具 shows the tools screen', async (t) => {
-    const { page, goto } = await openApp(t);
-    await goto('/');
+  test('tapping 工具 shows the tools screen', async ({ page }) => {
+    await page.goto('/');
     await page.getByRole('tab', { name: '工具' }).click();
 
     await page.getByText('临床工具', { exact: true }).waitFor();
@@ -43,9 +53,8 @@ describe('app shell', () => {
     { path: '/scene/sepsis', title: '脓毒症 / 休克', what: 'the scene page, titled with the scene name' },
     { path: '/scene/no_such_scene', title: '床旁工作流', what: 'the scene page, keeping its fixed title' },
   ]) {
-    test(`a deep link to ${path} opens ${what}`, async (t) => {
-      const { page, goto } = await openApp(t);
-      const response = await goto(path);
+    test(`a deep link to ${path} opens ${what}`, async ({ page }) => {
+      const response = await page.goto(path);
       assert.equal(response?.status(), 200);
       await headerTitle(page, title);
       assert.equal(new URL(page.url()).pathname, path);
@@ -54,9 +63,8 @@ describe('app shell', () => {
     });
   }
 
-  test('going back from a deep-linked page lands on the scenes tab', async (t) => {
-    const { page, goto } = await openApp(t);
-    await goto('/tool/qsofa');
+  test('going back from a deep-linked page lands on the scenes tab', async ({ page }) => {
+    await page.goto('/tool/qsofa');
     await headerTitle(page, 'qSOFA 脓毒症快速筛查');
     await page.getByRole('link', { name: '返回', exact: true }).click();
 

@@ -1,13 +1,12 @@
 // The 最近 tab after real use, and the information pages reached from 我的.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import { openApp } from './helpers.mjs';
+import { test, type Page } from './fixtures';
 
 // The zh-CN default date-and-time form, e.g. 2026/9/5 08:03:07.
 const TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** The wall-clock instant a row's subtitle names (browser and Node share the system time zone). */
-function timeOf(text) {
+function timeOf(text: string): number {
   const match = TIME.exec(text);
   assert.ok(match, `"${text}" is not a zh-CN date-time`);
   const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
@@ -15,27 +14,26 @@ function timeOf(text) {
 }
 
 /** The accessible names of the visible buttons that are neither tabs nor header controls. */
-async function rowNames(page) {
+async function rowNames(page: Page): Promise<string[]> {
   return page
     .getByRole('button')
     .locator('visible=true')
     .evaluateAll((elements) => elements.map((el) => el.getAttribute('aria-label') ?? '').filter((name) => name.includes('，')));
 }
 
-async function fillQsofa(page) {
+async function fillQsofa(page: Page) {
   await page.getByRole('textbox', { name: '呼吸频率' }).fill('24');
   await page.getByRole('textbox', { name: '收缩压' }).fill('90');
   await page.getByRole('radiogroup', { name: '意识改变' }).getByRole('radio', { name: '是' }).click();
 }
 
-async function openTab(page, name) {
+async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).click();
 }
 
-describe('recent tab and information pages', () => {
-  test('最近 lists the tool and the scene just used, with their times, also after a reload', async (t) => {
-    const { page, goto, screenshot, audit, assertClean } = await openApp(t);
-    await goto('/');
+test.describe('recent tab and information pages', () => {
+  test('最近 lists the tool and the scene just used, with their times, also after a reload', async ({ page, capture, audit, assertClean }) => {
+    await page.goto('/');
     await page.getByText('床旁场景', { exact: true }).waitFor();
 
     await openTab(page, '最近');
@@ -83,7 +81,7 @@ describe('recent tab and information pages', () => {
     // The subtitle is a line of its own in the row.
     await toolRow.getByText(toolName.split('，')[1], { exact: true }).waitFor();
 
-    await screenshot('recent');
+    await capture('recent');
     await audit();
 
     await page.reload();
@@ -98,9 +96,8 @@ describe('recent tab and information pages', () => {
     assertClean();
   });
 
-  test('我的 shows the app, its disclaimers and content version, and opens 隐私说明 and 关于', async (t) => {
-    const { page, goto, screenshot, audit, assertClean } = await openApp(t);
-    await goto('/');
+  test('我的 shows the app, its disclaimers and content version, and opens 隐私说明 and 关于', async ({ page, capture, audit, assertClean }) => {
+    await page.goto('/');
     await openTab(page, '我的');
 
     for (const text of [
@@ -117,7 +114,7 @@ describe('recent tab and information pages', () => {
     }
     await page.getByText(/^本应用评分与工作流仅供执业医师床旁参考，不构成诊断或治疗建议/).waitFor();
     await page.getByText(/^仅供执业医师参考，不替代临床判断。全部评分在本机计算，默认不上传患者输入。/).waitFor();
-    await screenshot('me');
+    await capture('me');
     await audit();
 
     await page.getByRole('button', { name: '隐私说明，默认不上传患者输入' }).click();
@@ -131,12 +128,12 @@ describe('recent tab and information pages', () => {
       await page.getByText(text, { exact: true }).waitFor();
     }
     await page.getByText(/^系统分享会把你主动复制的病程纯文本交给系统分享面板；短链指向公开的场景页 https?:\/\/\S+\/r\/\{sceneKey\}，不含患者数据。$/).waitFor();
-    await screenshot('privacy');
+    await capture('privacy');
     await audit();
     await page.goBack();
 
     const aboutRow = page.getByRole('button', { name: /^关于本应用，/ });
-    const site = (await aboutRow.getAttribute('aria-label')).split('，')[1];
+    const site = ((await aboutRow.getAttribute('aria-label')) ?? '').split('，')[1];
     assert.match(site, /^https?:\/\/[^/]+/);
     await aboutRow.click();
     await page.getByText('无关声明', { exact: true }).waitFor();
@@ -152,7 +149,7 @@ describe('recent tab and information pages', () => {
     ]) {
       await page.getByText(text, { exact: true }).waitFor();
     }
-    await screenshot('about');
+    await capture('about');
     await audit();
     assertClean();
   });

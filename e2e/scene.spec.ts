@@ -2,19 +2,20 @@
 // physician does, the record text on the clipboard, sharing without a share sheet, and every
 // built-in scene opened by deep link.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import { openApp } from './helpers.mjs';
+import { test, type Locator, type Page } from './fixtures';
 
 const SITE_URL = (process.env.EXPO_PUBLIC_SITE_URL || 'https://qinghe.app').replace(/\/+$/, '');
 const WORKFLOW_DISCLAIMER =
   '本工作流仅供执业医师床旁参考，结果为本地计算、不替代临床判断与个体化决策。请结合指南版本、患者意愿与出血/血栓权衡综合决定。';
 const REVIEWED = '复核日期：2026-09-05';
 const NO_STEPS = '该场景目录已建，步骤评分将随完整工具库接入。仍可转发短链给同事。';
-const BADGES = { ready: '可走通', partial: '部分可算', pending: '目录', stub: '目录' };
+type SceneStatus = 'ready' | 'partial' | 'pending' | 'stub';
+const BADGES: Record<SceneStatus, string> = { ready: '可走通', partial: '部分可算', pending: '目录', stub: '目录' };
 
 // The 49 built-in scenes in list order: key, name, specialty, step count, status, and the
 // first step's title (null without steps) with whether its tool is built in.
-const CATALOGUE = [
+type CatalogueRow = [string, string, string, number, SceneStatus, string | null, boolean];
+const CATALOGUE_ROWS: CatalogueRow[] = [
   ['sepsis', '脓毒症 / 休克', '重症', 5, 'ready', 'qSOFA', true],
   ['stroke_code', '卒中绿色通道', '神经', 5, 'ready', 'NIHSS', true],
   ['afib', '房颤抗凝', '心血管', 3, 'ready', 'CHA₂DS₂-VASc 卒中风险', true],
@@ -64,7 +65,9 @@ const CATALOGUE = [
   ['seizure', '首次癫痫发作', '神经', 0, 'stub', null, false],
   ['aki_rrt', 'RRT 启动时机', '肾脏', 1, 'ready', 'SOFA', true],
   ['peri_glucose', '围术期血糖', '内分泌', 0, 'stub', null, false],
-].map(([key, name, specialty, steps, status, firstStep, isFirstReady]) => ({
+];
+
+const CATALOGUE = CATALOGUE_ROWS.map(([key, name, specialty, steps, status, firstStep, isFirstReady]) => ({
   key,
   name,
   specialty,
@@ -76,35 +79,35 @@ const CATALOGUE = [
 
 // ---- driving the page like a physician -----------------------------------------------------
 
-const shown = (locator) => locator.locator('visible=true');
-const button = (page, name) => shown(page.getByRole('button', { name, exact: true }));
-const heading = (page, name) => shown(page.getByRole('heading', { name, exact: true }));
+const shown = (locator: Locator) => locator.locator('visible=true');
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+const heading = (page: Page, name: string) => shown(page.getByRole('heading', { name, exact: true }));
 
-async function tap(page, name) {
+async function tap(page: Page, name: string) {
   await button(page, name).first().click();
 }
 
 /** Picks a choice of a form field (a yes/no field or a list of options). */
-async function pick(page, field, option) {
+async function pick(page: Page, field: string, option: string) {
   const group = shown(page.getByRole('radiogroup', { name: field, exact: true }));
   await group.getByRole('radio', { name: option, exact: true }).click();
 }
 
-const field = (page, label) => shown(page.getByRole('textbox', { name: label, exact: true }));
+const field = (page: Page, label: string) => shown(page.getByRole('textbox', { name: label, exact: true }));
 
 /** Computes the open step and waits for its score panel. */
-async function compute(page) {
+async function compute(page: Page) {
   await tap(page, '本步计算');
   await button(page, '系统分享').waitFor();
 }
 
-async function openStep(page, number, title) {
+async function openStep(page: Page, number: number, title: string) {
   await heading(page, `${number}. ${title}`).waitFor();
 }
 
 /** Waits until the element stands inside the viewport (the page may still be scrolling). */
-async function waitInView(page, locator) {
-  const { height } = page.viewportSize();
+async function waitInView(page: Page, locator: Locator) {
+  const height = page.viewportSize()?.height ?? 0;
   for (let tries = 0; tries < 40; tries += 1) {
     const box = await locator.boundingBox();
     if (box && box.y >= 0 && box.y + box.height <= height) return;
@@ -114,29 +117,32 @@ async function waitInView(page, locator) {
 }
 
 /** The record text as the preview shows it. */
-async function recordPreview(page) {
+async function recordPreview(page: Page): Promise<string> {
   const box = heading(page, '病程预览').locator('xpath=..');
   return box.locator('xpath=./*[2]').innerText();
 }
 
-async function clipboard(page) {
+async function clipboard(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
 /** The row of a scene on the scenes list, found by its meta line. */
-function sceneRow(page, scene) {
+function sceneRow(page: Page, scene: (typeof CATALOGUE)[number]): Locator {
   const meta = `${scene.specialty} · ${scene.steps} 步 · /r/${scene.key}`;
   return shown(page.getByRole('button').filter({ has: page.getByText(meta, { exact: true }) }));
 }
 
-const byKey = (key) => CATALOGUE.find((scene) => scene.key === key);
+function byKey(key: string) {
+  const scene = CATALOGUE.find((entry) => entry.key === key);
+  if (!scene) throw new Error(`no scene ${key} in the catalogue`);
+  return scene;
+}
 
 // ---- tests -----------------------------------------------------------------------------------
 
-describe('scenes', () => {
-  test('stroke_code from a cold start: five steps in order, the NIHSS carried in, the record copied', async (t) => {
-    const { page, goto, audit, screenshot } = await openApp(t);
-    await goto('/');
+test.describe('scenes', () => {
+  test('stroke_code from a cold start: five steps in order, the NIHSS carried in, the record copied', async ({ page, audit, capture }) => {
+    await page.goto('/');
     await heading(page, '床旁场景').waitFor();
     await sceneRow(page, byKey('stroke_code')).click();
     await heading(page, '卒中绿色通道').first().waitFor();
@@ -205,13 +211,12 @@ describe('scenes', () => {
     await button(page, '已复制病程').nth(1).waitFor();
     assert.equal(await clipboard(page), record);
 
-    await screenshot('scene-stroke-code');
+    await capture('scene-stroke-code');
     await audit();
   });
 
-  test('afib for a woman: the CHA₂DS₂-VASc and HAS-BLED scores arrive in the decision step', async (t) => {
-    const { page, goto } = await openApp(t);
-    await goto('/scene/afib');
+  test('afib for a woman: the CHA₂DS₂-VASc and HAS-BLED scores arrive in the decision step', async ({ page }) => {
+    await page.goto('/scene/afib');
     await openStep(page, 1, 'CHA₂DS₂-VASc 卒中风险');
     await field(page, '年龄').fill('70');
     await pick(page, '生理性别', '女（+1）');
@@ -243,14 +248,13 @@ describe('scenes', () => {
     );
   });
 
-  test('sharing in a browser without a share sheet puts the share text with the short link on the clipboard', async (t) => {
-    const { page, context, goto } = await openApp(t);
+  test('sharing in a browser without a share sheet puts the share text with the short link on the clipboard', async ({ page, context }) => {
     // A browser that offers no share sheet at all.
     await context.addInitScript(() => {
-      delete Navigator.prototype.share;
-      delete Navigator.prototype.canShare;
+      Reflect.deleteProperty(Navigator.prototype, 'share');
+      Reflect.deleteProperty(Navigator.prototype, 'canShare');
     });
-    await goto('/scene/sepsis');
+    await page.goto('/scene/sepsis');
     await openStep(page, 1, 'qSOFA');
     await field(page, '呼吸频率').fill('24');
     await field(page, '收缩压').fill('95');
@@ -275,9 +279,8 @@ describe('scenes', () => {
     assert.equal(await button(page, '复制病程').count(), 2);
   });
 
-  test('the scenes list shows every scene with its badge, and narrows by chip and search', async (t) => {
-    const { page, goto, audit, screenshot } = await openApp(t);
-    await goto('/');
+  test('the scenes list shows every scene with its badge, and narrows by chip and search', async ({ page, audit, capture }) => {
+    await page.goto('/');
     const search = shown(page.getByRole('textbox', { name: '搜索场景，如 脓毒症、房颤、卒中' }));
     for (const scene of CATALOGUE) {
       await search.fill(scene.key);
@@ -300,14 +303,13 @@ describe('scenes', () => {
     await search.fill('');
     await sceneRow(page, byKey('stroke_code')).waitFor();
     assert.equal(await shown(page.getByText('没有匹配的场景。', { exact: true })).count(), 0);
-    await screenshot('scenes-neuro');
+    await capture('scenes-neuro');
     await audit();
   });
 
-  test('every built-in scene opens by deep link with its name, meta line and first step or catalogue text', async (t) => {
-    const { page, goto, assertClean } = await openApp(t);
+  test('every built-in scene opens by deep link with its name, meta line and first step or catalogue text', async ({ page, assertClean }) => {
     for (const scene of CATALOGUE) {
-      await goto(`/scene/${scene.key}`);
+      await page.goto(`/scene/${scene.key}`);
       await shown(page.getByText(`${scene.specialty} · /r/${scene.key}`, { exact: true })).waitFor();
       assert.ok((await heading(page, scene.name).count()) >= 1, `${scene.key}: its name as a heading`);
       if (scene.firstStep === null) {
@@ -325,15 +327,14 @@ describe('scenes', () => {
     }
   });
 
-  test('a scene page with a score, the carried scores, a pending step and the star set passes the audit', async (t) => {
-    const { page, goto, audit, screenshot } = await openApp(t);
-    await goto('/scene/chest_pain');
+  test('a scene page with a score, the carried scores, a pending step and the star set passes the audit', async ({ page, audit, capture }) => {
+    await page.goto('/scene/chest_pain');
     await openStep(page, 1, 'HEART 胸痛');
     await compute(page);
     await tap(page, '2 EDACS');
     await shown(page.getByText(/^「EDACS」公式将随完整工具库接入/)).waitFor();
     await tap(page, '收藏');
-    await screenshot('scene-chest-pain');
+    await capture('scene-chest-pain');
     await audit();
   });
 });
