@@ -1,6 +1,7 @@
 // The 最近 tab after real use, and the information pages reached from 我的.
 import assert from 'node:assert/strict';
 import { test, type Page } from './fixtures';
+import { answer, openTab, shown } from './steps';
 
 // The zh-CN default date-and-time form, e.g. 2026/9/5 08:03:07.
 const TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -15,20 +16,13 @@ function timeOf(text: string): number {
 
 /** The accessible names of the visible buttons that are neither tabs nor header controls. */
 async function rowNames(page: Page): Promise<string[]> {
-  return page
-    .getByRole('button')
-    .locator('visible=true')
-    .evaluateAll((elements) => elements.map((el) => el.getAttribute('aria-label') ?? '').filter((name) => name.includes('，')));
+  return shown(page.getByRole('button')).evaluateAll((elements) =>
+    elements.map((el) => el.getAttribute('aria-label') ?? '').filter((name) => name.includes('，')),
+  );
 }
 
 async function fillQsofa(page: Page) {
-  await page.getByRole('textbox', { name: '呼吸频率' }).fill('24');
-  await page.getByRole('textbox', { name: '收缩压' }).fill('90');
-  await page.getByRole('radiogroup', { name: '意识改变' }).getByRole('radio', { name: '是' }).click();
-}
-
-async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).click();
+  await answer(page, { type: { 呼吸频率: '24', 收缩压: '90' }, pick: { 意识改变: '是' } });
 }
 
 test.describe('recent tab and information pages', () => {
@@ -45,15 +39,15 @@ test.describe('recent tab and information pages', () => {
 
     // A tool, opened from the tools list and computed.
     await openTab(page, '工具');
-    await page.getByRole('button', { name: /qSOFA 脓毒症快速筛查/ }).locator('visible=true').first().click();
+    await shown(page.getByRole('button', { name: /qSOFA 脓毒症快速筛查/ })).first().click();
     await fillQsofa(page);
     await page.getByRole('button', { name: '计算评分' }).click();
-    await page.getByRole('button', { name: '复制病程' }).locator('visible=true').first().waitFor();
+    await shown(page.getByRole('button', { name: '复制病程' })).first().waitFor();
     await page.goBack();
 
     // A scene, opened from the scenes list, its first step computed.
     await openTab(page, '场景');
-    await page.getByRole('button', { name: /^脓毒症 \/ 休克/ }).locator('visible=true').first().click();
+    await shown(page.getByRole('button', { name: /^脓毒症 \/ 休克/ })).first().click();
     await fillQsofa(page);
     await page.getByRole('button', { name: '本步计算' }).click();
     await page.getByText('已算分数（带入病程）', { exact: true }).waitFor();
@@ -69,12 +63,12 @@ test.describe('recent tab and information pages', () => {
     assert.equal(await page.getByText('还没有计算记录。', { exact: true }).count(), 0);
     assert.equal(await page.getByText('还没有走完的工作流。', { exact: true }).count(), 0);
 
-    const shown = await rowNames(page);
-    assert.equal(shown.length, 2, `rows: ${shown.join(' | ')}`);
-    const [toolName, sceneName] = shown;
+    const names = await rowNames(page);
+    assert.equal(names.length, 2, `rows: ${names.join(' | ')}`);
+    const [toolName, sceneName] = names;
     assert.match(toolName, /^qSOFA 脓毒症快速筛查，/);
     assert.match(sceneName, /^脓毒症 \/ 休克，/);
-    for (const name of shown) {
+    for (const name of names) {
       const at = timeOf(name.split('，')[1]);
       assert.ok(at >= before && at <= after, `${name} should carry the time of its opening`);
     }
@@ -104,9 +98,10 @@ test.describe('recent tab and information pages', () => {
       '青禾 · 床旁临床计算器',
       '免责声明',
       '内容版本',
-      '2026.09.05-mvp',
-      '当前为 MVP 公式；完整库按 dump 目录文件覆盖。',
-      'MVP 核心评分；将 web extract 的 clinical-tools 等放入 src/dump/ 即可覆盖为完整库，无需改 UI。',
+      '2027.01',
+      '已挂载生产 dump。',
+      // The real size of the tool table: the 16 built-in tools and the content pack's 31.
+      '已加载生产 dump（47 工具库）。UI 未改，仅替换公式。',
       '平台',
       'iOS：后续，本版本不做上架准备。',
     ]) {
@@ -140,7 +135,7 @@ test.describe('recent tab and information pages', () => {
     assert.equal(new URL(page.url()).pathname, '/about');
     for (const text of [
       `床旁临床计算器。站点：${site}`,
-      '内容版本 2026.09.05-mvp',
+      '内容版本 2027.01',
       '运行平台（v1）',
       '本包为安卓 APK。鸿蒙安卓兼容机可装本 APK。评分离线本机计算，不依赖 Google Play 服务。',
       'iOS：后续再做，本版本不准备 App Store。',

@@ -1,130 +1,95 @@
 // Scenes in a browser: the scenes list, a whole stroke code and an AF decision walked like a
 // physician does, the record text on the clipboard, sharing without a share sheet, and every
-// built-in scene opened by deep link.
+// scene of the list opened by deep link.
 import assert from 'node:assert/strict';
 import { test, type Locator, type Page } from './fixtures';
+import {
+  button,
+  carriedScores,
+  computeStep,
+  copySceneRecord,
+  field,
+  heading,
+  openStep,
+  pick,
+  recordPreview,
+  shown,
+  tap,
+  text,
+  waitInView,
+  withoutShareSheet,
+  WORKFLOW_DISCLAIMER,
+} from './steps';
 
 const SITE_URL = (process.env.EXPO_PUBLIC_SITE_URL || 'https://qinghe.app').replace(/\/+$/, '');
-const WORKFLOW_DISCLAIMER =
-  '本工作流仅供执业医师床旁参考，结果为本地计算、不替代临床判断与个体化决策。请结合指南版本、患者意愿与出血/血栓权衡综合决定。';
 const REVIEWED = '复核日期：2026-09-05';
 const NO_STEPS = '该场景目录已建，步骤评分将随完整工具库接入。仍可转发短链给同事。';
 type SceneStatus = 'ready' | 'partial' | 'pending' | 'stub';
 const BADGES: Record<SceneStatus, string> = { ready: '可走通', partial: '部分可算', pending: '目录', stub: '目录' };
 
-// The 49 built-in scenes in list order: key, name, specialty, step count, status, and the
-// first step's title (null without steps) with whether its tool is built in.
-type CatalogueRow = [string, string, string, number, SceneStatus, string | null, boolean];
+// The 49 scenes in list order, with the content pack loaded: key, name, specialty, step count,
+// status, and the first step's title (null without steps).
+type CatalogueRow = [string, string, string, number, SceneStatus, string | null];
 const CATALOGUE_ROWS: CatalogueRow[] = [
-  ['sepsis', '脓毒症 / 休克', '重症', 5, 'ready', 'qSOFA', true],
-  ['stroke_code', '卒中绿色通道', '神经', 5, 'ready', 'NIHSS', true],
-  ['afib', '房颤抗凝', '心血管', 3, 'ready', 'CHA₂DS₂-VASc 卒中风险', true],
-  ['chest_pain', '急诊胸痛 / ACS', '心血管', 4, 'partial', 'HEART 胸痛', true],
-  ['vte_prophylaxis', 'VTE 预防', '血栓', 3, 'pending', 'Padua', false],
-  ['cv_risk', '国人 ASCVD / China-PAR', '心血管', 2, 'pending', '血脂解读', false],
-  ['pe', '肺栓塞诊断', '呼吸', 2, 'partial', 'Wells PE', true],
-  ['dvt', '下肢 DVT', '血管', 1, 'ready', 'Wells DVT', true],
-  ['aki', 'AKI · KDIGO', '肾脏', 1, 'pending', 'KDIGO AKI', false],
-  ['heart_failure', '急性心衰', '心血管', 1, 'ready', 'HEART（鉴别胸痛）', true],
-  ['cap', '社区获得性肺炎', '呼吸', 1, 'pending', 'CURB-65', false],
-  ['copd_ae', 'COPD 急性加重', '呼吸', 1, 'ready', 'NEWS2', true],
-  ['asthma', '哮喘急性发作', '呼吸', 1, 'ready', 'NEWS2', true],
-  ['gi_bleed', '上消化道出血', '消化', 1, 'pending', 'Glasgow-Blatchford', false],
-  ['pancreatitis', '急性胰腺炎', '消化', 1, 'pending', 'BISAP', false],
-  ['dka', '糖尿病酮症酸中毒', '内分泌', 1, 'ready', '休克指数', true],
-  ['hhs', '高渗高血糖状态', '内分泌', 1, 'ready', '休克指数', true],
-  ['hyperkalemia', '高钾血症', '肾脏', 1, 'ready', 'SOFA（重症合并）', true],
-  ['hyponatremia', '低钠血症', '内分泌', 0, 'stub', null, false],
-  ['trauma_atls', '创伤初评', '急诊', 1, 'ready', '休克指数', true],
-  ['burn', '烧伤复苏', '急诊', 0, 'stub', null, false],
-  ['anaphylaxis', '过敏性休克', '急诊', 1, 'ready', '休克指数', true],
-  ['status_epilepticus', '癫痫持续状态', '神经', 0, 'stub', null, false],
-  ['syncope', '晕厥分层', '急诊', 1, 'ready', 'HEART（胸痛鉴别）', true],
-  ['delirium', '谵妄筛查', '老年', 0, 'stub', null, false],
-  ['alcohol_wd', '酒精戒断', '急诊', 0, 'stub', null, false],
-  ['preeclampsia', '子痫前期', '产科', 0, 'stub', null, false],
-  ['apgar_ob', '新生儿 Apgar', '产科', 1, 'pending', 'Apgar', false],
-  ['peds_sepsis', '儿科脓毒症', '儿科', 1, 'ready', 'qSOFA（成人量表，儿童慎用）', true],
-  ['meningitis', '细菌性脑膜炎', '感染', 0, 'stub', null, false],
-  ['warfarin', '华法林 INR', '心血管', 0, 'stub', null, false],
-  ['tia_abcd2', 'TIA · ABCD²', '神经', 1, 'pending', 'ABCD²', false],
-  ['ich', '自发性脑出血', '神经', 1, 'ready', 'NIHSS', true],
-  ['sah', '蛛网膜下腔出血', '神经', 0, 'stub', null, false],
-  ['stemi', 'STEMI 再灌注', '心血管', 1, 'ready', 'HEART', true],
-  ['nste_acs', 'NSTE-ACS', '心血管', 1, 'ready', 'HEART', true],
-  ['undiff_shock', '未分化休克', '重症', 3, 'ready', 'qSOFA', true],
-  ['transfusion', '输血决策', '血液', 0, 'stub', null, false],
-  ['ottawa_ankle', '渥太华踝关节', '骨科', 0, 'stub', null, false],
-  ['cspine', '颈椎清除', '骨科', 0, 'stub', null, false],
-  ['child_pugh', 'Child-Pugh', '消化', 0, 'stub', null, false],
-  ['meld', 'MELD', '消化', 0, 'stub', null, false],
-  ['killip', 'Killip 分级', '心血管', 0, 'stub', null, false],
-  ['cardiac_arrest', '心脏骤停后', '急诊', 1, 'ready', 'NEWS2', true],
-  ['acs_risk', 'ACS 危险分层', '心血管', 1, 'ready', 'HEART', true],
-  ['vte_pe_treat', 'PE 危险分层治疗', '呼吸', 1, 'ready', 'Wells PE', true],
-  ['seizure', '首次癫痫发作', '神经', 0, 'stub', null, false],
-  ['aki_rrt', 'RRT 启动时机', '肾脏', 1, 'ready', 'SOFA', true],
-  ['peri_glucose', '围术期血糖', '内分泌', 0, 'stub', null, false],
+  ['sepsis', '脓毒症 / 休克', '重症', 5, 'ready', 'qSOFA'],
+  ['stroke_code', '卒中绿色通道', '神经', 5, 'ready', 'NIHSS'],
+  ['afib', '房颤抗凝', '心血管', 3, 'ready', 'CHA₂DS₂-VASc 卒中风险'],
+  ['chest_pain', '急诊胸痛 / ACS', '心血管', 4, 'ready', 'HEART 胸痛'],
+  ['vte_prophylaxis', 'VTE 预防', '血栓', 3, 'ready', 'Padua'],
+  ['cv_risk', '国人 ASCVD / China-PAR', '心血管', 2, 'partial', '血脂解读'],
+  ['pe', '肺栓塞诊断', '呼吸', 2, 'ready', 'Wells PE'],
+  ['dvt', '下肢 DVT', '血管', 1, 'ready', 'Wells DVT'],
+  ['aki', 'AKI · KDIGO', '肾脏', 1, 'ready', 'KDIGO AKI'],
+  ['heart_failure', '急性心衰', '心血管', 1, 'ready', 'HEART（鉴别胸痛）'],
+  ['cap', '社区获得性肺炎', '呼吸', 1, 'ready', 'CURB-65'],
+  ['copd_ae', 'COPD 急性加重', '呼吸', 1, 'ready', 'NEWS2'],
+  ['asthma', '哮喘急性发作', '呼吸', 1, 'ready', 'NEWS2'],
+  ['gi_bleed', '上消化道出血', '消化', 1, 'ready', 'Glasgow-Blatchford'],
+  ['pancreatitis', '急性胰腺炎', '消化', 1, 'ready', 'BISAP'],
+  ['dka', '糖尿病酮症酸中毒', '内分泌', 1, 'ready', '休克指数'],
+  ['hhs', '高渗高血糖状态', '内分泌', 1, 'ready', '休克指数'],
+  ['hyperkalemia', '高钾血症', '肾脏', 1, 'ready', 'SOFA（重症合并）'],
+  ['hyponatremia', '低钠血症', '内分泌', 2, 'ready', '血糖校正血钠'],
+  ['trauma_atls', '创伤初评', '急诊', 1, 'ready', '休克指数'],
+  ['burn', '烧伤复苏', '急诊', 2, 'ready', '烧伤补液（国内通用公式）'],
+  ['anaphylaxis', '过敏性休克', '急诊', 1, 'ready', '休克指数'],
+  ['status_epilepticus', '癫痫持续状态', '神经', 1, 'ready', 'STESS 预后评分'],
+  ['syncope', '晕厥分层', '急诊', 1, 'ready', 'HEART（胸痛鉴别）'],
+  ['delirium', '谵妄筛查', '老年', 1, 'ready', '4AT 谵妄筛查'],
+  ['alcohol_wd', '酒精戒断', '急诊', 1, 'ready', 'CIWA-Ar 戒断评分'],
+  ['preeclampsia', '子痫前期', '产科', 0, 'stub', null],
+  ['apgar_ob', '新生儿 Apgar', '产科', 1, 'ready', 'Apgar'],
+  ['peds_sepsis', '儿科脓毒症', '儿科', 1, 'ready', 'qSOFA（成人量表，儿童慎用）'],
+  ['meningitis', '细菌性脑膜炎', '感染', 1, 'ready', '细菌性脑膜炎评分（儿童 BMS）'],
+  ['warfarin', '华法林 INR', '心血管', 0, 'stub', null],
+  ['tia_abcd2', 'TIA · ABCD²', '神经', 1, 'ready', 'ABCD²'],
+  ['ich', '自发性脑出血', '神经', 1, 'ready', 'NIHSS'],
+  ['sah', '蛛网膜下腔出血', '神经', 3, 'ready', 'Hunt–Hess 分级'],
+  ['stemi', 'STEMI 再灌注', '心血管', 1, 'ready', 'HEART'],
+  ['nste_acs', 'NSTE-ACS', '心血管', 1, 'ready', 'HEART'],
+  ['undiff_shock', '未分化休克', '重症', 3, 'ready', 'qSOFA'],
+  ['transfusion', '输血决策', '血液', 0, 'stub', null],
+  ['ottawa_ankle', '渥太华踝关节', '骨科', 1, 'ready', '渥太华踝关节/足部规则'],
+  ['cspine', '颈椎清除', '骨科', 2, 'ready', '加拿大颈椎规则（CCR）'],
+  ['child_pugh', 'Child-Pugh', '消化', 1, 'ready', 'Child-Pugh 分级'],
+  ['meld', 'MELD', '消化', 1, 'ready', 'MELD / MELD-Na'],
+  ['killip', 'Killip 分级', '心血管', 1, 'ready', 'Killip 分级'],
+  ['cardiac_arrest', '心脏骤停后', '急诊', 1, 'ready', 'NEWS2'],
+  ['acs_risk', 'ACS 危险分层', '心血管', 1, 'ready', 'HEART'],
+  ['vte_pe_treat', 'PE 危险分层治疗', '呼吸', 1, 'ready', 'Wells PE'],
+  ['seizure', '首次癫痫发作', '神经', 0, 'stub', null],
+  ['aki_rrt', 'RRT 启动时机', '肾脏', 1, 'ready', 'SOFA'],
+  ['peri_glucose', '围术期血糖', '内分泌', 0, 'stub', null],
 ];
 
-const CATALOGUE = CATALOGUE_ROWS.map(([key, name, specialty, steps, status, firstStep, isFirstReady]) => ({
+const CATALOGUE = CATALOGUE_ROWS.map(([key, name, specialty, steps, status, firstStep]) => ({
   key,
   name,
   specialty,
   steps,
   status,
   firstStep,
-  isFirstReady,
 }));
-
-// ---- driving the page like a physician -----------------------------------------------------
-
-const shown = (locator: Locator) => locator.locator('visible=true');
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
-const heading = (page: Page, name: string) => shown(page.getByRole('heading', { name, exact: true }));
-
-async function tap(page: Page, name: string) {
-  await button(page, name).first().click();
-}
-
-/** Picks a choice of a form field (a yes/no field or a list of options). */
-async function pick(page: Page, field: string, option: string) {
-  const group = shown(page.getByRole('radiogroup', { name: field, exact: true }));
-  await group.getByRole('radio', { name: option, exact: true }).click();
-}
-
-const field = (page: Page, label: string) => shown(page.getByRole('textbox', { name: label, exact: true }));
-
-/** Computes the open step and waits for its score panel. */
-async function compute(page: Page) {
-  await tap(page, '本步计算');
-  await button(page, '系统分享').waitFor();
-}
-
-async function openStep(page: Page, number: number, title: string) {
-  await heading(page, `${number}. ${title}`).waitFor();
-}
-
-/** Waits until the element stands inside the viewport (the page may still be scrolling). */
-async function waitInView(page: Page, locator: Locator) {
-  const height = page.viewportSize()?.height ?? 0;
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await locator.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= height) return;
-    await page.waitForTimeout(50);
-  }
-  assert.fail('the element did not come into view');
-}
-
-/** The record text as the preview shows it. */
-async function recordPreview(page: Page): Promise<string> {
-  const box = heading(page, '病程预览').locator('xpath=..');
-  return box.locator('xpath=./*[2]').innerText();
-}
-
-async function clipboard(page: Page): Promise<string> {
-  return page.evaluate(() => navigator.clipboard.readText());
-}
 
 /** The row of a scene on the scenes list, found by its meta line. */
 function sceneRow(page: Page, scene: (typeof CATALOGUE)[number]): Locator {
@@ -153,7 +118,7 @@ test.describe('scenes', () => {
     await pick(page, '4 面瘫', '部分（2）');
     await pick(page, '9 最佳语言', '轻中度失语（1）');
     await pick(page, '10 构音障碍', '轻中度（1）');
-    await compute(page);
+    await computeStep(page);
     await tap(page, '下一步');
 
     // The long NIHSS form ends far down the page; the next step's heading comes into view.
@@ -162,21 +127,21 @@ test.describe('scenes', () => {
     assert.equal(await button(page, '2 ROSIER').getAttribute('aria-pressed'), 'true');
     assert.equal(await button(page, '1 NIHSS').getAttribute('aria-pressed'), 'false');
     for (const sign of ['不对称面瘫', '不对称上肢无力', '言语障碍']) await pick(page, sign, '是');
-    await compute(page);
+    await computeStep(page);
     await tap(page, '下一步');
 
     await openStep(page, 3, 'FAST-ED');
     await pick(page, '上肢无力', '重度（2）');
     await pick(page, '言语改变', '轻度（1）');
     await pick(page, '眼球偏斜', '部分（1）');
-    await compute(page);
+    await computeStep(page);
     await tap(page, '下一步');
 
     await openStep(page, 4, 'LAMS');
     await pick(page, '面瘫', '口角下垂（1）');
     await pick(page, '上肢下垂', '迅速落下（2）');
     await pick(page, '握力', '减弱（1）');
-    await compute(page);
+    await computeStep(page);
     await tap(page, '下一步');
 
     await openStep(page, 5, '静脉溶栓');
@@ -185,7 +150,7 @@ test.describe('scenes', () => {
     await field(page, '距最后看起来正常时间').fill('3');
     await pick(page, '平扫 CT 已排除颅内出血', '是');
     await pick(page, '已知情同意或符合紧急救治规范', '是');
-    await compute(page);
+    await computeStep(page);
     assert.ok(await button(page, '回到第一步').isVisible());
 
     const record = [
@@ -200,16 +165,12 @@ test.describe('scenes', () => {
       WORKFLOW_DISCLAIMER,
     ].join('\n');
     assert.equal(await recordPreview(page), record);
-    const carried = shown(page.getByText('已算分数（带入病程）', { exact: true })).locator('xpath=..');
     assert.equal(
-      await carried.innerText(),
+      await carriedScores(page),
       ['已算分数（带入病程）', 'NIHSS：7分', 'ROSIER：3分', 'FAST-ED：4分', 'LAMS：4分', '静脉溶栓：1'].join('\n'),
     );
 
-    // The record box's own copy button; the panel's one says the same afterwards.
-    await button(page, '复制病程').last().click();
-    await button(page, '已复制病程').nth(1).waitFor();
-    assert.equal(await clipboard(page), record);
+    assert.equal(await copySceneRecord(page), record);
 
     await capture('scene-stroke-code');
     await audit();
@@ -220,19 +181,19 @@ test.describe('scenes', () => {
     await openStep(page, 1, 'CHA₂DS₂-VASc 卒中风险');
     await field(page, '年龄').fill('70');
     await pick(page, '生理性别', '女（+1）');
-    await compute(page);
+    await computeStep(page);
     await tap(page, '下一步');
 
     await openStep(page, 2, 'HAS-BLED 出血风险');
     await pick(page, 'E 年龄 >65 岁', '是');
-    await compute(page);
+    await computeStep(page);
     await tap(page, '下一步');
 
     await openStep(page, 3, '房颤抗凝综合决策');
     assert.equal(await field(page, 'CHA₂DS₂-VASc 分').inputValue(), '2');
     assert.equal(await field(page, 'HAS-BLED 分').inputValue(), '1');
     await pick(page, '生理性别', '女');
-    await compute(page);
+    await computeStep(page);
 
     assert.equal(
       await recordPreview(page),
@@ -249,17 +210,13 @@ test.describe('scenes', () => {
   });
 
   test('sharing in a browser without a share sheet puts the share text with the short link on the clipboard', async ({ page, context }) => {
-    // A browser that offers no share sheet at all.
-    await context.addInitScript(() => {
-      Reflect.deleteProperty(Navigator.prototype, 'share');
-      Reflect.deleteProperty(Navigator.prototype, 'canShare');
-    });
+    await withoutShareSheet(context);
     await page.goto('/scene/sepsis');
     await openStep(page, 1, 'qSOFA');
     await field(page, '呼吸频率').fill('24');
     await field(page, '收缩压').fill('95');
     await pick(page, '意识改变', '否');
-    await compute(page);
+    await computeStep(page);
 
     await tap(page, '分享（含短链）');
     const record = [
@@ -274,7 +231,7 @@ test.describe('scenes', () => {
       WORKFLOW_DISCLAIMER,
     ].join('\n');
     const expected = `${record}\n\n床旁速算卡 ${SITE_URL}/r/sepsis\n本地计算、不上传。青禾`;
-    await page.waitForFunction((text) => navigator.clipboard.readText().then((got) => got === text), expected);
+    await page.waitForFunction((want) => navigator.clipboard.readText().then((got) => got === want), expected);
     // The fallback copy is not a copy of the record: the buttons keep their label.
     assert.equal(await button(page, '复制病程').count(), 2);
   });
@@ -307,20 +264,16 @@ test.describe('scenes', () => {
     await audit();
   });
 
-  test('every built-in scene opens by deep link with its name, meta line and first step or catalogue text', async ({ page, assertClean }) => {
+  test('every scene opens by deep link with its name, meta line and first step or catalogue text', async ({ page, assertClean }) => {
     for (const scene of CATALOGUE) {
       await page.goto(`/scene/${scene.key}`);
       await shown(page.getByText(`${scene.specialty} · /r/${scene.key}`, { exact: true })).waitFor();
       assert.ok((await heading(page, scene.name).count()) >= 1, `${scene.key}: its name as a heading`);
       if (scene.firstStep === null) {
         await shown(page.getByText(NO_STEPS, { exact: true })).waitFor();
-      } else if (scene.isFirstReady) {
+      } else {
         await openStep(page, 1, scene.firstStep);
         assert.ok(await button(page, '本步计算').isVisible(), `${scene.key}: its first step can be computed`);
-      } else {
-        const placeholder = `「${scene.firstStep}」公式将随完整工具库接入，本步暂不可算。可继续查看其他已实现步骤或复制已算病程。`;
-        await shown(page.getByText(placeholder, { exact: true })).waitFor();
-        assert.equal(await button(page, '本步计算').count(), 0, `${scene.key}: nothing to compute`);
       }
       await heading(page, '病程预览').waitFor();
       assertClean();
@@ -328,13 +281,18 @@ test.describe('scenes', () => {
   });
 
   test('a scene page with a score, the carried scores, a pending step and the star set passes the audit', async ({ page, audit, capture }) => {
-    await page.goto('/scene/chest_pain');
-    await openStep(page, 1, 'HEART 胸痛');
-    await compute(page);
-    await tap(page, '2 EDACS');
-    await shown(page.getByText(/^「EDACS」公式将随完整工具库接入/)).waitFor();
+    // China-PAR is the one step the shipped content leaves without a formula.
+    await page.goto('/scene/cv_risk');
+    await openStep(page, 1, '血脂解读');
+    await field(page, '低密度脂蛋白胆固醇（LDL-C）').fill('4.2');
+    await computeStep(page);
+    await tap(page, '2 China-PAR');
+    await text(page, '「China-PAR」公式将随完整工具库接入，本步暂不可算。可继续查看其他已实现步骤或复制已算病程。').waitFor();
+    assert.equal(await button(page, '本步计算').count(), 0, 'a pending step has nothing to compute');
+    await text(page, '已算分数（带入病程）').waitFor();
     await tap(page, '收藏');
-    await capture('scene-chest-pain');
+    await shown(page.getByRole('button', { name: '收藏', exact: true, pressed: true })).waitFor();
+    await capture('scene-cv-risk');
     await audit();
   });
 });

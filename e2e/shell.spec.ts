@@ -1,6 +1,7 @@
 // The app shell in a browser: start screen, tab bar, deep links and their stack headers.
 import assert from 'node:assert/strict';
 import { test, type Page } from './fixtures';
+import { openTab, shown } from './steps';
 
 /** The visible tab labels, left to right (icon-font glyphs dropped). */
 async function tabLabels(page: Page): Promise<string[]> {
@@ -17,7 +18,7 @@ async function tabLabels(page: Page): Promise<string[]> {
 
 /** The stack header's title: the visible level-1 heading near the top of the page. */
 async function headerTitle(page: Page, name: string) {
-  const heading = page.getByRole('heading', { name, exact: true, level: 1 }).locator('visible=true').first();
+  const heading = shown(page.getByRole('heading', { name, exact: true, level: 1 })).first();
   await heading.waitFor();
   const box = await heading.boundingBox();
   assert.ok(box && box.y < 120, `"${name}" should sit in the header, found at y=${box?.y}`);
@@ -40,7 +41,7 @@ test.describe('app shell', () => {
 
   test('tapping 工具 shows the tools screen', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('tab', { name: '工具' }).click();
+    await openTab(page, '工具');
 
     await page.getByText('临床工具', { exact: true }).waitFor();
     assert.equal(await page.getByRole('tab', { name: '工具' }).getAttribute('aria-selected'), 'true');
@@ -59,7 +60,7 @@ test.describe('app shell', () => {
       await headerTitle(page, title);
       assert.equal(new URL(page.url()).pathname, path);
       // A pushed page sits above the tab bar.
-      assert.equal(await page.getByRole('tab', { name: '场景' }).locator('visible=true').count(), 0);
+      assert.equal(await shown(page.getByRole('tab', { name: '场景' })).count(), 0);
     });
   }
 
