@@ -2,14 +2,19 @@
 // Web build weight and start-up against a blank 4-tab expo-router app on the same packages:
 // JS gzip size of the export, and the time until the first tab is on screen in headless Chromium
 // (median of cold loads, each in a fresh browser context). Prints the ratios against the budget.
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
+import { CLINICAL_TOOLS } from '../src/dump/clinical-tools';
 import { CHROMIUM_FLAGS, ROOT, exportWeb, findChromium, serveDir } from '../scripts/web.mjs';
 
-const BUDGET = { jsGzip: 1.1, firstTab: 1.15 };
+/** Ratios against the blank app, and the average gzip bytes each pack tool adds to the app. */
+const BUDGET = { jsGzip: 1.1, firstTab: 1.15, perPackToolBytes: 1.5 * 1024 };
+/** The slots that carry the content pack; emptied, they give the app as it is without it. */
+const PACK_SLOTS = ['src/dump/clinical-tools.ts', 'src/dump/scene-workflows.ts'];
+const PROJECT_ENTRIES = ['app.json', 'package.json', 'tsconfig.json', 'routes', 'src', 'assets', 'public', 'plugins'];
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const FIRST_TAB = '场景';
 const TAB_LABELS: [string, string, string, string] = ['场景', '工具', '最近', '我的'];
@@ -19,7 +24,22 @@ export const name = 'web build: JS gzip size and first tab on screen, against a 
 export type WebSizeResult = {
   jsGzipBytes: { app: number; baseline: number; ratio: number };
   firstTabMs: { app: number; baseline: number; ratio: number };
+  pack: { tools: number; addedBytes: number; perToolBytes: number };
 };
+
+/** This project with the content pack's slots emptied, sharing node_modules. */
+function writeWithoutPack(dir: string): void {
+  for (const entry of PROJECT_ENTRIES) cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
+  for (const slot of PACK_SLOTS) writeFileSync(path.join(dir, slot), 'export {};\n');
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+/** Exports a project that shares this one's node_modules with a Metro cache of its own (see below). */
+async function exportWithOwnCache(projectRoot: string): Promise<string> {
+  const ownTmp = path.join(projectRoot, '.tmp');
+  mkdirSync(ownTmp, { recursive: true });
+  return exportWeb({ projectRoot, outDir: 'dist', stdio: 'ignore', env: { TMPDIR: ownTmp } });
+}
 
 /** A blank app: root Stack, four Tabs with the outline icons, each screen one Text. */
 function writeBaseline(dir: string): void {
@@ -138,17 +158,15 @@ export async function measure(): Promise<WebSizeResult> {
     const appDist = await exportWeb({ outDir: path.join(work, 'app-dist'), stdio: 'ignore' });
     // The baseline shares this project's node_modules, and Metro keys its transform cache by file, not
     // by project: a shared cache would hand one project's route tree to the other. Its own temp folder
-    // gives it its own cache.
-    const baselineTmp = path.join(baselineDir, '.tmp');
-    mkdirSync(baselineTmp);
-    const baselineDist = await exportWeb({
-      projectRoot: baselineDir,
-      outDir: 'dist',
-      stdio: 'ignore',
-      env: { TMPDIR: baselineTmp },
-    });
+    // gives it its own cache; so does the copy without the pack.
+    const baselineDist = await exportWithOwnCache(baselineDir);
+    const withoutPackDir = path.join(work, 'without-pack');
+    writeWithoutPack(withoutPackDir);
+    const withoutPackDist = await exportWithOwnCache(withoutPackDir);
 
     const gzip = { app: jsGzipBytes(appDist), baseline: jsGzipBytes(baselineDist) };
+    const addedBytes = gzip.app - jsGzipBytes(withoutPackDist);
+    const pack = { tools: CLINICAL_TOOLS.length, addedBytes, perToolBytes: addedBytes / CLINICAL_TOOLS.length };
 
     const appServer = await serveDir(appDist);
     servers.push(appServer);
@@ -169,11 +187,17 @@ export async function measure(): Promise<WebSizeResult> {
     const result: WebSizeResult = {
       jsGzipBytes: { ...gzip, ratio: gzip.app / gzip.baseline },
       firstTabMs: { ...first, ratio: first.app / first.baseline },
+      pack,
     };
     console.log(`  first tab: median of ${RUNS} cold loads, each in a fresh headless Chromium context at 390×844`);
     console.log(line('JS gzip', kb(gzip.app), kb(gzip.baseline), result.jsGzipBytes.ratio, BUDGET.jsGzip));
     console.log(
       line('first tab', `${first.app.toFixed(0)} ms`, `${first.baseline.toFixed(0)} ms`, result.firstTabMs.ratio, BUDGET.firstTab),
+    );
+    const packVerdict = pack.perToolBytes <= BUDGET.perPackToolBytes ? 'within budget' : 'OVER BUDGET';
+    console.log(
+      `  content pack: ${pack.tools} tools add ${kb(pack.addedBytes)} of JS gzip, ${kb(pack.perToolBytes)} per tool` +
+        ` (budget ≤ ${kb(BUDGET.perPackToolBytes)})  ${packVerdict}`,
     );
     return result;
   } finally {

@@ -10,15 +10,20 @@ import { storage, type RecentEntry } from '@/services';
 import { Body, Muted, ScreenPad, Title } from '@/ui/kit';
 import { Brand } from '@/ui/theme';
 
-// The locale's default date-and-time form, e.g. 2026/9/5 08:03:07.
-const TIME_FORMAT = new Intl.DateTimeFormat('zh-CN', {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-});
+// The locale's default date-and-time form, e.g. 2026/9/5 08:03:07. Made on first use: building
+// a zh-CN formatter costs milliseconds, and every route module loads before the first tab shows.
+let timeFormat: Intl.DateTimeFormat | undefined;
+function formatTime(at: number): string {
+  timeFormat ??= new Intl.DateTimeFormat('zh-CN', {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  return timeFormat.format(at);
+}
 
 // Beyond this many milliseconds from the epoch a Date holds no time at all.
 const MAX_TIME = 8.64e15;
@@ -35,7 +40,7 @@ const EMPTY: Lists = { favTools: [], favScenes: [], recentTools: [], recentScene
 // Entries written by another build may lack a usable time; they still reopen their page.
 function entryTime(at: unknown): string {
   if (typeof at !== 'number' || !Number.isFinite(at) || Math.abs(at) > MAX_TIME) return '—';
-  return TIME_FORMAT.format(at);
+  return formatTime(at);
 }
 
 // The stored key goes into the path as it is, not the resolved one.
