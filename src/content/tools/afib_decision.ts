@@ -2,6 +2,9 @@
 // leaning on OAC by sex; valvular AF lies outside the CHA₂DS₂-VASc framework. Without a chosen
 // sex a value where the sex-specific cut-offs differ (1 and 2) is given both readings, since
 // the female sex point changes which cut-off applies.
+// Sources: Van Gelder IC, Rienstra M, Bunting KV, et al. 2024 ESC Guidelines for the management of atrial
+// fibrillation. Eur Heart J 2024;45:3314–3414; Joglar JA, Chung MK, Armbruster AL, et al. 2023 ACC/AHA/ACCP/HRS
+// Guideline for the diagnosis and management of atrial fibrillation. Circulation 2024;149:e1–e156.
 import type { InputMap, Tool } from '../types';
 import { num, result } from '../values';
 import { type OacTier, oacTier } from './cha2ds2vasc';

@@ -1,5 +1,9 @@
 // CHA₂DS₂-VASc: stroke and thromboembolism risk in non-valvular atrial fibrillation, 0–9,
 // with a sex-specific leaning on oral anticoagulation.
+// Source: Lip GYH, Nieuwlaat R, Pisters R, Lane DA, Crijns HJGM. Refining clinical risk stratification for
+// predicting stroke and thromboembolism in atrial fibrillation using a novel risk factor-based approach: the Euro
+// Heart Survey on atrial fibrillation. Chest 2010;137:263–272. Yearly thromboembolism rates as in the published
+// table; sex-specific OAC cut-offs as in the ESC 2020 AF guidelines (Hindricks G, et al. Eur Heart J 2021;42:373–498).
 import {
   booleanFields,
   byCutoffs,

@@ -1,4 +1,7 @@
 // Bedside checklist before intravenous thrombolysis for acute ischaemic stroke (a reminder, not an order).
+// Sources: Powers WJ, Rabinstein AA, Ackerson T, et al. Guidelines for the early management of patients
+// with acute ischemic stroke: 2019 update. Stroke 2019;50:e344–e418 (4.5 h window from last known well);
+// 中华医学会神经病学分会. 中国急性缺血性脑卒中诊治指南 2018. 中华神经科杂志 2018;51:666–682.
 import { firstMatch } from '../scoring';
 import type { InputMap, Tool } from '../types';
 import { isFiniteNumber, num, result, truthy } from '../values';
