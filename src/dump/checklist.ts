@@ -4,7 +4,6 @@
 // a reassuring band waits for.
 import {
   booleanFields,
-  byCutoffs,
   type Cutoff,
   firstMatch,
   type GradedItem,
@@ -14,6 +13,7 @@ import {
 } from '@/content/scoring';
 import type { InputMap, RawResult, ToolField } from '@/content/types';
 import { result } from '@/content/values';
+import { tablePoints } from './measures';
 import {
   type Completeness,
   completeness,
@@ -169,7 +169,7 @@ export function scoreChecklist(input: InputMap, items: readonly ChecklistItem[])
       }
       case 'number': {
         const value = readNumber(input, item.key);
-        return row(value === null ? 0 : byCutoffs(value, item.points, 0), valueText(value, item.unit));
+        return row(tablePoints(value, { cutoffs: item.points, otherwise: 0 }), valueText(value, item.unit));
       }
       case 'grade': {
         const points = graded.find((r) => r.key === item.key)?.points ?? 0;

@@ -15,7 +15,7 @@ import { StepChips } from '@/screens/scene-screen/step-chips';
 import { initialStepper, resultUnder, stepperReducer } from '@/screens/scene-stepper';
 import { copyText, shareText, storage } from '@/services';
 import { DisclaimerBanner, Muted, ScreenPad } from '@/ui/kit';
-import { refusalText } from '@/ui/score-panel';
+import { inputVerdict } from '@/ui/score-panel';
 import { Brand } from '@/ui/theme';
 
 const NOT_FOUND = '未找到该场景。';
@@ -69,14 +69,14 @@ function SceneStepper({ scene }: { scene: SceneView }) {
   const compute = () => {
     if (!step || !tool) return;
     // An impossible value computes nothing; the scores gathered so far stay.
-    if (issues.some((issue) => issue.level === 'invalid')) {
-      dispatch({ type: 'refused', text: refusalText(tool.fields ?? [], issues) });
+    const verdict = inputVerdict(tool.fields ?? [], issues);
+    if ('refusal' in verdict) {
+      dispatch({ type: 'refused', text: verdict.refusal });
       return;
     }
     try {
       const result = computeTool(tool.key, state.values);
-      const warnings = issues.filter((issue) => issue.level === 'warning').map((issue) => issue.text);
-      dispatch({ type: 'computed', stepKey: step.key, toolKey: tool.key, result, warnings });
+      dispatch({ type: 'computed', stepKey: step.key, toolKey: tool.key, result, warnings: verdict.warnings });
     } catch (failure) {
       dispatch({ type: 'failed', failure });
     }

@@ -21,7 +21,7 @@ import { FavouriteStar } from '@/screens/favourite-star';
 import { copyText, shareText, storage } from '@/services';
 import { FieldForm } from '@/ui/field-form';
 import { DisclaimerBanner, Muted, PrimaryButton, ScreenPad } from '@/ui/kit';
-import { RefusalPanel, refusalText, ScorePanel } from '@/ui/score-panel';
+import { inputVerdict, RefusalPanel, ScorePanel } from '@/ui/score-panel';
 import { Brand } from '@/ui/theme';
 
 const NOT_FOUND = '未找到该工具。完整库接入后会按同一 key 出现。';
@@ -80,15 +80,16 @@ function ToolPage({ tool }: { tool: Tool }) {
   const compute = () => {
     setError('');
     // An impossible value computes nothing: the panel names the fields to correct instead.
-    if (issues.some((issue) => issue.level === 'invalid')) {
+    const verdict = inputVerdict(fields, issues);
+    if ('refusal' in verdict) {
       setResult(null);
-      setRefusal(refusalText(fields, issues));
+      setRefusal(verdict.refusal);
       return;
     }
     setRefusal('');
     try {
       setResult(computeTool(tool.key, values));
-      setWarnings(issues.filter((issue) => issue.level === 'warning').map((issue) => issue.text));
+      setWarnings(verdict.warnings);
     } catch (failure) {
       setResult(null);
       setError(failureText(failure));

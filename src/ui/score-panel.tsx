@@ -60,6 +60,14 @@ export function refusalText(fields: readonly ToolField[], issues: readonly Input
   return `未计算：请先核对${labels.join('、')}。`;
 }
 
+/** What "计算评分" does with the input check: refuse while a value is invalid, else compute and show the warnings. */
+export type InputVerdict = { refusal: string } | { warnings: string[] };
+
+export function inputVerdict(fields: readonly ToolField[], issues: readonly InputIssue[]): InputVerdict {
+  if (issues.some((issue) => issue.level === 'invalid')) return { refusal: refusalText(fields, issues) };
+  return { warnings: issues.filter((issue) => issue.level === 'warning').map((issue) => issue.text) };
+}
+
 export interface RefusalPanelProps {
   /** The tool's display name. */
   title: string;

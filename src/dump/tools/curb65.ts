@@ -1,38 +1,25 @@
 // CURB-65: Lim WS, van der Eerden MM, Laing R, et al. Defining community acquired pneumonia severity on
 // presentation to hospital: an international derivation and validation study. Thorax 2003;58:377–382.
 // Original five items and three management groups; confusion as defined by NICE CG191 (2014, updated 2023).
-import { compare, type Comparison } from '@/content/scoring';
+import type { Comparison } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, truthy } from '@/content/values';
-import {
-  completeness,
-  guardBand,
-  INCOMPLETE,
-  missingText,
-  type Needed,
-  readNumber,
-  UNFILLED,
-  valueText,
-} from '../pack-rules';
+import { type MeasuredItem, measuredLine, readMeasured, tablePoints } from '../measures';
+import { completeness, guardBand, INCOMPLETE, missingText, type Needed, readNumber, UNFILLED } from '../pack-rules';
 
-interface Measured {
-  key: 'urea' | 'rr' | 'age';
-  name: string;
-  unit: string;
-  when: Comparison;
-  limit: number;
-}
+/** One point when met, as a points table. */
+const onePoint = (when: Comparison, limit: number) => ({ cutoffs: [{ when, limit, gives: 1 }], otherwise: 0 });
 
 /** U, R and 65: one point each when met; U is strictly above 7, the others "or more". */
-const UREA: Measured = { key: 'urea', name: '尿素氮', unit: 'mmol/L', when: '>', limit: 7 };
-const RATE: Measured = { key: 'rr', name: '呼吸频率', unit: '次/分', when: '>=', limit: 30 };
-const AGE: Measured = { key: 'age', name: '年龄', unit: '岁', when: '>=', limit: 65 };
+const UREA: MeasuredItem = { key: 'urea', name: '尿素氮', unit: 'mmol/L', table: onePoint('>', 7) };
+const RATE: MeasuredItem = { key: 'rr', name: '呼吸频率', unit: '次/分', table: onePoint('>=', 30) };
+const AGE: MeasuredItem = { key: 'age', name: '年龄', unit: '岁', table: onePoint('>=', 65) };
 
 /** B is one criterion: SBP < 90 or DBP ≤ 60. */
-const PRESSURE: readonly { key: 'sbp' | 'dbp'; when: Comparison; limit: number }[] = [
-  { key: 'sbp', when: '<', limit: 90 },
-  { key: 'dbp', when: '<=', limit: 60 },
-];
+const PRESSURE = [
+  { key: 'sbp', table: onePoint('<', 90) },
+  { key: 'dbp', table: onePoint('<=', 60) },
+] as const;
 
 interface Group {
   band: string;
@@ -53,27 +40,8 @@ const PER_SCORE_MORTALITY = ['0.7%', '3.2%', '13%', '17%', '41.5%', '57%'];
 
 const LABELS: Record<string, string> = { urea: '尿素氮', rr: '呼吸频率', sbp: '收缩压', dbp: '舒张压', age: '年龄' };
 
-function meets(value: number | null, when: Comparison, limit: number): boolean {
-  return value !== null && compare(value, when, limit);
-}
-
 function pressureMet(input: InputMap): boolean {
-  return PRESSURE.some((side) => meets(readNumber(input, side.key), side.when, side.limit));
-}
-
-interface Scored {
-  item: Measured;
-  value: number | null;
-  points: number;
-}
-
-function scoreMeasured(input: InputMap, item: Measured): Scored {
-  const value = readNumber(input, item.key);
-  return { item, value, points: meets(value, item.when, item.limit) ? 1 : 0 };
-}
-
-function measuredLine({ item, value, points }: Scored): string {
-  return `${item.name}：${valueText(value, item.unit)}（${points}分）`;
+  return PRESSURE.some((side) => tablePoints(readNumber(input, side.key), side.table) > 0);
 }
 
 /** An empty pressure cannot add anything once the other one already meets B. */
@@ -87,7 +55,7 @@ const NEEDED: readonly Needed[] = [
 
 function compute(input: InputMap) {
   const c = truthy(input.confusion) ? 1 : 0;
-  const [u, r, a] = [UREA, RATE, AGE].map((item) => scoreMeasured(input, item));
+  const [u, r, a] = [UREA, RATE, AGE].map((item) => readMeasured(input, item));
   const b = pressureMet(input) ? 1 : 0;
   const score = c + u.points + r.points + b + a.points;
 
