@@ -43,7 +43,7 @@ module.exports = {
       preset: 'jest-expo/web',
       transform: babelFor('web'),
       setupFiles: ['<rootDir>/jest/setup-web.js'],
-      testMatch: ['**/?(*.)+(spec|test).web.[jt]s?(x)'],
+      testMatch: ['**/*.test.web.[jt]s?(x)'],
     },
     // The config plugins' checks prebuild the native project in Node.
     {

@@ -1,4 +1,6 @@
-// The organ group of the content pack, in step order.
+// Organ-failure and newborn tools. Sources (in full in each module): CURB-65, Lim WS et al. Thorax 2003;
+// Glasgow-Blatchford, Blatchford O et al. Lancet 2000; BISAP, Wu BU et al. Gut 2008; KDIGO AKI, Kidney Int Suppl
+// 2012; Apgar, Apgar V. Curr Res Anesth Analg 1953.
 import type { Tool } from '@/content/types';
 import { apgar } from '../tools/apgar';
 import { bisap } from '../tools/bisap';

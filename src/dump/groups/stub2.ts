@@ -1,4 +1,7 @@
-// The stub2 group of the content pack, in step order.
+// Ankle, C-spine, liver and Killip tools, in workflow order. Sources (in full in each module): Ottawa, Stiell IG
+// et al. JAMA 1993; Canadian C-spine, Stiell IG et al. JAMA 2001; NEXUS, Hoffman JR et al. N Engl J Med 2000;
+// Child-Pugh, Pugh RNH et al. Br J Surg 1973; MELD, Kamath PS et al. Hepatology 2001; Killip T, Kimball JT.
+// Am J Cardiol 1967.
 import type { Tool } from '@/content/types';
 import { canadianCspine } from '../tools/canadian_cspine';
 import { childPugh } from '../tools/child_pugh';
