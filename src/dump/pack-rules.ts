@@ -14,6 +14,12 @@ export type Answered = (value: unknown, input: InputMap) => boolean;
 /** A number field, or a points select, counts as filled once `num` reads a finite number ("0" is an answer). */
 export const isFilled: Answered = (value) => Number.isFinite(num(value));
 
+/**
+ * A yes/no item of a rule-out: answered once the form holds 是 or 否 for it. An item the physician
+ * has not touched is absent from the map and is missing like an empty number.
+ */
+export const isAnsweredYesNo: Answered = (value) => value === true || value === false || value === 'true' || value === 'false';
+
 /** A select that counts as answered only with one of its listed option values. */
 export function isOneOf(values: readonly string[]): Answered {
   return (value) => typeof value === 'string' && values.includes(value);

@@ -16,15 +16,25 @@ export interface PackSceneRow {
   steps: readonly PackStep[];
   /** Tools worth opening beside the steps; the steps' own tools always come first. */
   alsoRelated?: readonly string[];
+  /** The date the scene's steps were last checked against their sources. */
+  reviewedAt?: string;
 }
 
-export function packScene({ key, name, specialty, guide, steps, alsoRelated = [] }: PackSceneRow): Scene {
+export function packScene({
+  key,
+  name,
+  specialty,
+  guide,
+  steps,
+  alsoRelated = [],
+  reviewedAt = PACK_REVIEWED_AT,
+}: PackSceneRow): Scene {
   return {
     key,
     name,
     specialty,
     guide,
-    reviewedAt: PACK_REVIEWED_AT,
+    reviewedAt,
     disclaimer: DISCLAIMER,
     steps: steps.map(([toolKey, title, subtitle, carryIn]) =>
       carryIn ? { key: toolKey, toolKey, title, subtitle, carryIn } : { key: toolKey, toolKey, title, subtitle },
