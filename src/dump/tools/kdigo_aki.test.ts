@@ -46,6 +46,20 @@ describe('kdigo_aki', () => {
     expect(computed.extras).toMatchObject(extras);
   });
 
+  it.each<[string, InputMap, number | null]>([
+    ['complete and no AKI is stage 0', scr('80', '85'), 0],
+    ['no AKI with the urine output unassessed has no stage', { creatinineBaseline: '80', creatinine: '85' }, null],
+    ['the empty form has no stage, though its score is 0', {}, null],
+    ['an unreadable creatinine has no stage', scr('80', '85 μmol'), null],
+    ['stage 1 is carried as 1', scr('100', '150'), 1],
+    ['stage 2 with the urine output missing is still 2', { creatinineBaseline: '100', creatinine: '250' }, 2],
+    ['stage 3 from RRT alone, both creatinines missing', { rrt: true }, 3],
+  ])('stage for later steps: %s', (_name, input, stage) => {
+    const computed = compute(input);
+    expect(computed.extras.stage).toBe(stage);
+    if (stage !== null) expect(computed.score).toBe(stage);
+  });
+
   it('says what staged the patient, in one record line', () => {
     const computed = compute(scr('100', '210', { urineOutput: '2' }));
     expect(computed.lines).toEqual([

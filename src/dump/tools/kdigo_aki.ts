@@ -82,6 +82,8 @@ function compute(input: InputMap) {
 
   const status = completeness(input, NEEDED);
   const band = score > 0 ? `AKI ${score}期` : status.complete ? '无 AKI' : INCOMPLETE;
+  // A later step reads the stage from here: an incomplete form has no stage, never stage 0.
+  const stage = band === INCOMPLETE ? null : score;
   const shownRatio = ratio === null ? null : twoDecimals(ratio);
   const ratioText = shownRatio === null ? 'SCr 未填' : `SCr ${textForm(shownRatio)} 倍基线`;
   const urineText = uoAnswered ? URINE.grades[uoStage] : UNFILLED;
@@ -117,7 +119,7 @@ function compute(input: InputMap) {
     lines,
     interpret: `KDIGO AKI ${score} 期，${band}。${reading}${chronicNote}`,
     emr: `KDIGO AKI ${score}期（${ratioText}；尿量 ${uoAnswered ? `${uoStage}期` : UNFILLED}；RRT ${rrt ? '有' : '无'}）`,
-    extras: { band, scrStage, uoStage, rrt, ratio: shownRatio, missing: status.missing, complete: status.complete },
+    extras: { band, stage, scrStage, uoStage, rrt, ratio: shownRatio, missing: status.missing, complete: status.complete },
   });
 }
 
