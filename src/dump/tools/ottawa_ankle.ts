@@ -2,17 +2,11 @@
 // the use of radiography in acute ankle injuries: refinement and prospective validation. JAMA 1993;269:1127–32.
 // Built as refined there (no age item, no cuboid item, weight bearing in both series; derivation: Stiell IG, et
 // al. Ann Emerg Med 1992;21:384–90). Children: Bachmann LM, et al. BMJ 2003;326:417 (pooled negative LR 0.07).
+// A rule-out: "无需 X 线" needs every box answered 是 or 否; a finding present calls for its series at once.
 import type { InputMap, Tool } from '@/content/types';
 import { result } from '@/content/values';
-import { NOT_APPLICABLE } from '../pack-rules';
-import {
-  type Finding,
-  findingFields,
-  findingLines,
-  isTicked,
-  PRESENT_ABSENT,
-  tickedFindings,
-} from '../yes-no-findings';
+import { completeness, guardBand, INCOMPLETE, isAnsweredYesNo, missingText, NOT_APPLICABLE, UNFILLED } from '../pack-rules';
+import { type Finding, findingFields, isTicked, tickedFindings } from '../yes-no-findings';
 
 const MALLEOLAR_PAIN: Finding = { key: 'malleolarPain', field: '踝区疼痛（内、外踝周围）', short: '踝区疼痛' };
 const LATERAL: Finding = {
@@ -67,6 +61,9 @@ const SERIES: readonly Series[] = [
   { name: '足部', zonePain: MIDFOOT_PAIN, landmarks: [FIFTH_METATARSAL, NAVICULAR] },
 ];
 
+const NEEDED = FINDINGS.map(({ key }) => ({ key, answered: isAnsweredYesNo }));
+const LABELS: Record<string, string> = Object.fromEntries(FINDINGS.map((finding) => [finding.key, finding.short]));
+
 const NO_XRAY = '无需 X 线';
 const RULE_NOT_APPLICABLE = `规则${NOT_APPLICABLE}`;
 const NEGATIVE_OUTCOME =
@@ -82,8 +79,14 @@ function seriesReasons(input: InputMap, series: Series): string[] {
   return reasons;
 }
 
+/** "{short}：有", "：无", or "：未填" for a box not answered. */
+function findingLine(input: InputMap, finding: Finding): string {
+  const answer = isTicked(input, finding) ? '有' : isAnsweredYesNo(input[finding.key], input) ? '无' : UNFILLED;
+  return `${finding.short}：${answer}`;
+}
+
 function compute(input: InputMap) {
-  const lines = findingLines(input, FINDINGS, PRESENT_ABSENT);
+  const lines = FINDINGS.map((finding) => findingLine(input, finding));
   if (isTicked(input, EXCLUDED)) {
     return result({
       score: null,
@@ -92,24 +95,47 @@ function compute(input: InputMap) {
       lines,
       interpret: `Ottawa ${RULE_NOT_APPLICABLE}：存在${EXCLUDED.short}，规则未在此类患者中验证；是否摄片按临床判断。`,
       emr: `Ottawa ${RULE_NOT_APPLICABLE}（${EXCLUDED.short}）`,
-      extras: { band: RULE_NOT_APPLICABLE, ankleXray: null, footXray: null },
+      // Nothing else is read once the rule does not apply.
+      extras: { band: RULE_NOT_APPLICABLE, ankleXray: null, footXray: null, missing: [], complete: true },
     });
   }
 
   const [ankle, foot] = SERIES.map((series) => ({ series, reasons: seriesReasons(input, series) }));
   const indicated = [ankle, foot].filter((entry) => entry.reasons.length > 0);
   const score = indicated.length;
-  const band = score === 0 ? NO_XRAY : `需${indicated.map((entry) => entry.series.name).join('及')} X 线`;
+  const status = completeness(input, NEEDED);
+  const band = guardBand(score === 0 ? NO_XRAY : `需${indicated.map((entry) => entry.series.name).join('及')} X 线`, score === 0, status);
   const why = indicated.map((entry) => `${entry.series.name}：${entry.reasons.join('、')}`).join('；');
+  const names = missingText(status.missing, LABELS);
+
+  let interpret: string;
+  let emr: string;
+  if (band === NO_XRAY) {
+    interpret = `Ottawa 0 项，${band}。${NEGATIVE_OUTCOME}`;
+    emr = `Ottawa 0项（${band}）`;
+  } else if (band === INCOMPLETE) {
+    interpret = `Ottawa 0 项，${INCOMPLETE}。未填：${names}；每项均须答是或否，未答不能判为${NO_XRAY}。`;
+    emr = `Ottawa 0项（${INCOMPLETE}；未填：${names}）`;
+  } else {
+    interpret = `Ottawa ${score} 项，${band}。${why}。`;
+    emr = `Ottawa ${score}项（${band}；${why}）`;
+  }
 
   return result({
     score,
     unit: '项',
     primaryLabel: 'Ottawa',
     lines,
-    interpret: score === 0 ? `Ottawa 0 项，${band}。${NEGATIVE_OUTCOME}` : `Ottawa ${score} 项，${band}。${why}。`,
-    emr: score === 0 ? `Ottawa 0项（${band}）` : `Ottawa ${score}项（${band}；${why}）`,
-    extras: { band, ankleXray: ankle.reasons.length > 0, footXray: foot.reasons.length > 0 },
+    interpret,
+    emr,
+    // Undecided while the negative waits for answers: neither series reads as "not needed".
+    extras: {
+      band,
+      ankleXray: band === INCOMPLETE ? null : ankle.reasons.length > 0,
+      footXray: band === INCOMPLETE ? null : foot.reasons.length > 0,
+      missing: status.missing,
+      complete: status.complete,
+    },
   });
 }
 

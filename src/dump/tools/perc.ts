@@ -2,12 +2,12 @@
 // emergency department patients with suspected pulmonary embolism. J Thromb Haemost 2004;2:1247–1255. Prospective
 // validation and outcome figures: Kline JA, Courtney DM, Kabrhel C, et al. Prospective multicenter evaluation of the
 // pulmonary embolism rule-out criteria. J Thromb Haemost 2008;6:772–780. Eight criteria; negative only when none is
-// met, and only for a low clinical gestalt (< 15 %).
+// met, each one measured or answered, and only for a low clinical gestalt (< 15 %).
 import { booleanFields, type CriterionQuestion } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, truthy } from '@/content/values';
 import { type MeasuredItem, readMeasured } from '../measures';
-import { completeness, guardBand, INCOMPLETE, missingText, valueText } from '../pack-rules';
+import { completeness, guardBand, INCOMPLETE, isAnsweredYesNo, missingText, UNFILLED, valueText } from '../pack-rules';
 
 /** `short` names a met criterion in the texts. */
 type Criterion = { short: string };
@@ -29,12 +29,26 @@ const HISTORY: readonly (CriterionQuestion & Criterion)[] = [
 
 const NEGATIVE = 'PERC 阴性';
 const POSITIVE = 'PERC 阳性';
-const NEEDED = MEASURED.map(({ key }) => ({ key }));
-const LABELS: Record<string, string> = { age: '年龄', hr: '心率', spo2: '血氧饱和度' };
+// A rule-out: the negative needs every vital sign measured and every history item answered 是 or 否.
+const NEEDED = [...MEASURED.map(({ key }) => ({ key })), ...HISTORY.map(({ key }) => ({ key, answered: isAnsweredYesNo }))];
+const LABELS: Record<string, string> = Object.fromEntries([
+  ...MEASURED.map((item) => [item.key, item.name]),
+  ...HISTORY.map((item) => [item.key, item.short]),
+]);
+const MEASURED_KEYS = new Set(MEASURED.map(({ key }) => key));
+
+/** Why a missing input withholds the negative: unmeasured vitals, unanswered history, or both. */
+function incompleteReason(missing: readonly string[]): string {
+  const reasons = [
+    missing.some((key) => MEASURED_KEYS.has(key)) ? '生命体征未测' : '',
+    missing.some((key) => !MEASURED_KEYS.has(key)) ? '病史项未答' : '',
+  ];
+  return `${reasons.filter(Boolean).join('、')}不能判为 PERC 阴性`;
+}
 
 function compute(input: InputMap) {
   const readings = MEASURED.map((item) => readMeasured(input, item));
-  const history = HISTORY.map((item) => ({ item, met: truthy(input[item.key]) }));
+  const history = HISTORY.map((item) => ({ item, met: truthy(input[item.key]), answered: isAnsweredYesNo(input[item.key], input) }));
   const met = [
     ...readings.filter((reading) => reading.points > 0).map((reading) => reading.item),
     ...history.filter((row) => row.met).map((row) => row.item),
@@ -49,7 +63,7 @@ function compute(input: InputMap) {
     ...readings.map(({ item, value, points }) =>
       value === null ? `${item.name}：${valueText(value)}` : `${item.name}：${valueText(value, item.unit)}（${points ? '阳性' : '阴性'}）`,
     ),
-    ...history.map(({ item, met }) => `${item.field}：${met ? '是（阳性）' : '否'}`),
+    ...history.map(({ item, met, answered }) => `${item.field}：${met ? '是（阳性）' : answered ? '否' : UNFILLED}`),
   ];
 
   let interpret: string;
@@ -58,7 +72,7 @@ function compute(input: InputMap) {
     interpret = `PERC 0 项，${NEGATIVE}。仅适用于临床判断低度怀疑（<15%）者；满足时可不查 D-二聚体。Kline 2008（n=8138）：低度怀疑且 PERC 阴性者 45 天 VTE 或死亡 1.0%（95% CI 0.6–1.6%）。`;
     detail = '8 项均不满足，临床低度怀疑 <15%';
   } else if (band === INCOMPLETE) {
-    interpret = `PERC 0 项，${INCOMPLETE}。未填：${names}；生命体征未测不能判为 PERC 阴性。`;
+    interpret = `PERC 0 项，${INCOMPLETE}。未填：${names}；${incompleteReason(status.missing)}。`;
     detail = `未填：${names}`;
   } else {
     interpret = `PERC ${score} 项，${POSITIVE}。满足：${met.join('、')}；PERC 不能排除肺栓塞，按路径继续（D-二聚体或影像学）。`;
