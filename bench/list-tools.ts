@@ -1,8 +1,13 @@
 // Tool search as the physician types it: listTools on every keystroke over a
 // large registry, against the cheapest scan that could answer the same search
-// (a bare `includes` over precomputed lower-cased texts).
-import { _tools, listTools, registerTools } from '@/content/tool-registry';
+// (a bare `includes` over precomputed lower-cased texts, and over the pinyin readings for a query
+// that could be pinyin).
+import { pinyinHaystack, pinyinNeedle, toolPinyinTexts } from '@/content/pinyin';
+import { PINYIN_READINGS } from '@/content/pinyin-readings';
+import { _tools, listTools, publicTool, registerTools } from '@/content/tool-registry';
 import type { Tool, ToolQuery } from '@/content/types';
+
+import { readingsOf } from '../scripts/pinyin-table';
 
 export const name = 'listTools: typed search';
 
@@ -42,7 +47,7 @@ export function generateTools(count: number, offset: number): Tool[] {
 }
 
 /** Each prefix of each query, as the search field holds it after every keystroke. */
-const TYPED = ['sepsis', '卒中', 'heart', 'wells pe', '胸痛评分', 'cha2ds2', 'risk 12'];
+const TYPED = ['sepsis', '卒中', 'heart', 'wells pe', '胸痛评分', 'cha2ds2', 'risk 12', 'ndz', 'xiongtong'];
 const KEYSTROKES: ToolQuery[] = [
   ...TYPED.flatMap((query) => Array.from(query, (_, i) => ({ q: query.slice(0, i + 1) }))),
   { specialty: '心血管' },
@@ -50,13 +55,21 @@ const KEYSTROKES: ToolQuery[] = [
   {},
 ];
 
-function floorHaystacks(): string[] {
-  return Array.from(_tools.values(), (tool) =>
-    [tool.key, tool.name, tool.nameZh || tool.name, tool.description, ...(tool.tags ?? []), ...(tool.aliases ?? [])]
+/** Generated names get their readings as shipped content does at build time. */
+function addReadings(tools: readonly Tool[]): void {
+  for (const tool of tools) {
+    for (const text of toolPinyinTexts(publicTool(tool))) PINYIN_READINGS[text] ??= readingsOf(text);
+  }
+}
+
+function floorHaystacks(): { text: string; pinyin: string }[] {
+  return Array.from(_tools.values(), (tool) => ({
+    text: [tool.key, tool.name, tool.nameZh || tool.name, tool.description, ...(tool.tags ?? []), ...(tool.aliases ?? [])]
       .map((part) => part ?? '')
       .join(' ')
       .toLowerCase(),
-  );
+    pinyin: pinyinHaystack(toolPinyinTexts(publicTool(tool))),
+  }));
 }
 
 function median(values: number[]): number {
@@ -103,8 +116,9 @@ function measure(): Measure {
   const haystacks = floorHaystacks();
   const floorScan = (query: ToolQuery) => {
     const needle = (query.q ?? '').trim().toLowerCase();
+    const spelled = pinyinNeedle(needle);
     let hits = 0;
-    for (const haystack of haystacks) if (haystack.includes(needle)) hits += 1;
+    for (const { text, pinyin } of haystacks) if (text.includes(needle) || (spelled && pinyin.includes(spelled))) hits += 1;
     return hits;
   };
   const listing = (query: ToolQuery) => listTools(query).length;
@@ -124,9 +138,13 @@ const ms = (value: number) => `${value.toFixed(4)} ms`;
 
 export function run(): void {
   const small = 500 - _tools.size;
-  registerTools(generateTools(small, 0));
+  const first = generateTools(small, 0);
+  addReadings(first);
+  registerTools(first);
   const atSmall = measure();
-  registerTools(generateTools(5000 - _tools.size, small));
+  const rest = generateTools(5000 - _tools.size, small);
+  addReadings(rest);
+  registerTools(rest);
   const atLarge = measure();
 
   console.log(`  ${KEYSTROKES.length} keystrokes per round (${TYPED.map((q) => `"${q}"`).join(', ')}, specialty filter, empty query)`);

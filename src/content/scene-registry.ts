@@ -1,5 +1,6 @@
 // The bedside workflows of the running app. Views are built on every call, so a
 // scene's status always reflects the tools registered at that moment.
+import { pinyinHaystack, pinyinNeedle, scenePinyinTexts } from './pinyin';
 import { SCENE_WORKFLOWS } from './scenes';
 import { getTool } from './tool-registry';
 import type { RegisterOptions, Scene, SceneQuery, SceneStatus, SceneStepView, SceneView } from './types';
@@ -55,14 +56,20 @@ function searchText(view: SceneView): string {
   return texts.map(str).join(' ').toLowerCase();
 }
 
+function matches(view: SceneView, needle: string, spelled: string | null): boolean {
+  if (searchText(view).includes(needle)) return true;
+  return spelled !== null && pinyinHaystack(scenePinyinTexts(view)).includes(spelled);
+}
+
 export function listScenes(query?: SceneQuery | null): SceneView[] {
   const needle = str(query?.q).trim().toLowerCase();
+  const spelled = pinyinNeedle(needle);
   const specialty = isTrueLike(query?.specialty) ? query?.specialty : null;
   const views: SceneView[] = [];
   for (const scene of sceneTable.values()) {
     const view = enrich(scene);
     if (specialty !== null && view.specialty !== specialty) continue;
-    if (needle && !searchText(view).includes(needle)) continue;
+    if (needle && !matches(view, needle, spelled)) continue;
     views.push(view);
   }
   return views;

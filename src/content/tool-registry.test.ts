@@ -1,3 +1,4 @@
+import { pinyinHaystack, pinyinNeedle, toolPinyinTexts } from './pinyin';
 import * as registry from './tool-registry';
 import type { Tool } from './types';
 
@@ -230,12 +231,14 @@ describe('cached listing equals the plain rules', () => {
 
   function byRules(tools: Tool[], q: string, specialty?: string): string[] {
     const needle = q.trim().toLowerCase();
+    const spelled = pinyinNeedle(needle);
     const kept = tools.map(publicTool).filter((summary) => {
       const text = [summary.key, summary.name, summary.nameZh, summary.description, ...summary.tags, ...summary.aliases]
         .map((part) => part ?? '')
         .join(' ')
         .toLowerCase();
-      return (!specialty || summary.specialty === specialty) && (!needle || text.includes(needle));
+      const spelledMatch = spelled !== null && pinyinHaystack(toolPinyinTexts(summary)).includes(spelled);
+      return (!specialty || summary.specialty === specialty) && (!needle || text.includes(needle) || spelledMatch);
     });
     return kept
       .map((summary, position) => ({ summary, position }))
@@ -261,7 +264,7 @@ describe('cached listing equals the plain rules', () => {
         description: i % 4 ? '' : '床旁评估',
       }));
     fresh.registerTools(generated(0));
-    const queries = ['sepsis', '卒中', 'alpha 1', 'gen_1', 'a1', '评分'];
+    const queries = ['sepsis', '卒中', 'alpha 1', 'gen_1', 'a1', '评分', 'cz'];
     const check = () => {
       const tools = [...fresh._tools.values()];
       for (const query of queries) {

@@ -1,6 +1,7 @@
 // Every scoring tool of the running app under one canonical key, with an alias
 // table. The built-in tools register when this module first loads; the facade
 // adds the dump's tools afterwards with override.
+import { pinyinHaystack, pinyinNeedle, toolPinyinTexts } from './pinyin';
 import { MVP_TOOLS } from './tools';
 import type { InputMap, RegisterOptions, Tool, ToolQuery, ToolResult, ToolSummary } from './types';
 import { isFalseLike, isTrueLike, listView, normalizeResult, str, textForm } from './values';
@@ -38,6 +39,8 @@ export function toolDisplayName(tool: Pick<Tool, 'key' | 'name' | 'nameZh'>): st
 interface IndexRow {
   tool: Tool;
   haystack: string;
+  /** The pinyin and initials of its Chinese names and tags. */
+  pinyin: string;
   specialty: string;
   status: string;
 }
@@ -53,6 +56,7 @@ function buildIndex(): IndexRow[] {
       row: {
         tool,
         haystack: texts.map(str).join(' ').toLowerCase(),
+        pinyin: pinyinHaystack(toolPinyinTexts(summary)),
         specialty: summary.specialty,
         status: summary.status,
       },
@@ -131,11 +135,12 @@ export function listTools(query?: ToolQuery | null): ToolSummary[] {
   const needle = str(query?.q).trim().toLowerCase();
   const specialty = isTrueLike(query?.specialty) ? query?.specialty : null;
   const readyOnly = isTrueLike(query?.readyOnly);
+  const spelled = pinyinNeedle(needle);
   const kept: ToolSummary[] = [];
   for (const row of indexRows()) {
     if (specialty !== null && row.specialty !== specialty) continue;
     if (readyOnly && row.status !== 'ready') continue;
-    if (needle && !row.haystack.includes(needle)) continue;
+    if (needle && !row.haystack.includes(needle) && !(spelled && row.pinyin.includes(spelled))) continue;
     kept.push(publicTool(row.tool));
   }
   return kept;
