@@ -99,14 +99,14 @@ test.describe('recent tab and information pages', () => {
       '免责声明',
       '内容版本',
       '2027.01',
-      '已挂载生产 dump。',
-      // The real size of the tool table: the 16 built-in tools and the content pack's 31.
-      '已加载生产 dump（47 工具库）。UI 未改，仅替换公式。',
       '平台',
       'iOS：后续，本版本不做上架准备。',
     ]) {
       await page.getByText(text, { exact: true }).waitFor();
     }
+    // The counts are the running app's own: the built-in tools and the content pack's.
+    await page.getByText(/^内容版本 2027\.01 · \d+ 个工具 · 49 个场景，全部在本机离线计算。$/).waitFor();
+    assert.equal(await page.getByText(/dump|MVP|UI 未改|485/).count(), 0);
     await page.getByText(/^本应用评分与工作流仅供执业医师床旁参考，不构成诊断或治疗建议/).waitFor();
     await page.getByText(/^仅供执业医师参考，不替代临床判断。全部评分在本机计算，默认不上传患者输入。/).waitFor();
     await capture('me');
@@ -116,8 +116,8 @@ test.describe('recent tab and information pages', () => {
     await page.getByText('隐私说明（占位）', { exact: true }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/privacy');
     for (const text of [
-      '评分与场景工作流默认在设备本地计算。本 MVP 不登录、不付费、不把患者输入上传到服务器。',
-      '「最近」与「收藏」仅写入本机 AsyncStorage。卸载应用或清除应用数据即删除。',
+      '评分与场景工作流默认在设备本地计算。本应用不登录、不付费、不把患者输入上传到服务器。',
+      '「最近」与「收藏」仅保存在本机。卸载应用或清除应用数据即删除。',
       '本页为隐私占位说明，不是完整隐私政策。上架各应用市场前需按当地法规补全。',
     ]) {
       await page.getByText(text, { exact: true }).waitFor();

@@ -23,7 +23,7 @@ import {
 
 const SITE_URL = (process.env.EXPO_PUBLIC_SITE_URL || 'https://qinghe.app').replace(/\/+$/, '');
 const REVIEWED = '复核日期：2026-09-05';
-const NO_STEPS = '该场景目录已建，步骤评分将随完整工具库接入。仍可转发短链给同事。';
+const NO_STEPS = '该场景暂无可计算的步骤。仍可转发短链给同事。';
 type SceneStatus = 'ready' | 'partial' | 'pending' | 'stub';
 const BADGES: Record<SceneStatus, string> = { ready: '可走通', partial: '部分可算', pending: '目录', stub: '目录' };
 
@@ -287,7 +287,7 @@ test.describe('scenes', () => {
     await field(page, '低密度脂蛋白胆固醇（LDL-C）').fill('4.2');
     await computeStep(page);
     await tap(page, '2 China-PAR');
-    await text(page, '「China-PAR」公式将随完整工具库接入，本步暂不可算。可继续查看其他已实现步骤或复制已算病程。').waitFor();
+    await text(page, '「China-PAR」暂未收录，本步不可算。可继续查看其他已实现步骤或复制已算病程。').waitFor();
     assert.equal(await button(page, '本步计算').count(), 0, 'a pending step has nothing to compute');
     await text(page, '已算分数（带入病程）').waitFor();
     await tap(page, '收藏');

@@ -158,7 +158,7 @@ test.describe('tool page', () => {
 
   test('an unknown tool key shows the not-found text and keeps the header title', async ({ page, audit }) => {
     await page.goto('/tool/no_such_tool');
-    await page.getByText('未找到该工具。完整库接入后会按同一 key 出现。', { exact: true }).waitFor();
+    await page.getByText('未找到该工具。请返回工具列表，按中文名、英文缩写或拼音搜索。', { exact: true }).waitFor();
     await shown(page.getByRole('heading', { name: '评分工具', exact: true })).first().waitFor();
     assert.equal(await page.getByRole('button', { name: '计算评分' }).count(), 0);
     await audit();

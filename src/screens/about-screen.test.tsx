@@ -20,7 +20,7 @@ describe('AboutScreen', () => {
     expect(screen.getByRole('header', { name: '运行平台（v1）' })).toBeTruthy();
     for (const line of [
       '本包为安卓 APK。鸿蒙安卓兼容机可装本 APK。评分离线本机计算，不依赖 Google Play 服务。',
-      '纯血鸿蒙 NEXT 无法安装本安卓 APK（出境易可能提示不支持）；纯血需 DevEco 编译 apps/harmonyos 的 HAP。',
+      '纯血鸿蒙 NEXT 无法安装本安卓 APK（出境易可能提示不支持），需使用鸿蒙原生版本。',
       'iOS：后续再做，本版本不准备 App Store。',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();

@@ -12,7 +12,7 @@ type Look = 'tab' | 'page';
 
 /** The platform note that the Me and About screens both carry. */
 export const HARMONY_NEXT_NOTE =
-  '纯血鸿蒙 NEXT 无法安装本安卓 APK（出境易可能提示不支持）；纯血需 DevEco 编译 apps/harmonyos 的 HAP。';
+  '纯血鸿蒙 NEXT 无法安装本安卓 APK（出境易可能提示不支持），需使用鸿蒙原生版本。';
 
 export function InfoPage({ look, children }: { look: Look; children: ReactNode }) {
   const insets = useSafeAreaInsets();

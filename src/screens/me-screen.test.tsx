@@ -49,29 +49,25 @@ describe('MeScreen', () => {
 
     expect(screen.getByRole('header', { name: '内容版本' })).toBeTruthy();
     expect(screen.getByText('2026.09.05-mvp')).toBeTruthy();
-    expect(screen.getByText('当前为 MVP 公式；完整库按 dump 目录文件覆盖。')).toBeTruthy();
-    expect(
-      screen.getByText('MVP 核心评分；将 web extract 的 clinical-tools 等放入 src/dump/ 即可覆盖为完整库，无需改 UI。'),
-    ).toBeTruthy();
-    expect(screen.queryByText('已挂载生产 dump。')).toBeNull();
+    expect(screen.getByText('内容版本 2026.09.05-mvp · 16 个工具 · 49 个场景，全部在本机离线计算。')).toBeTruthy();
 
     expect(screen.getByRole('header', { name: '平台' })).toBeTruthy();
     for (const line of [
       '本包为安卓 APK。鸿蒙安卓兼容机可装本 APK。',
-      '纯血鸿蒙 NEXT 无法安装本安卓 APK（出境易可能提示不支持）；纯血需 DevEco 编译 apps/harmonyos 的 HAP。',
+      '纯血鸿蒙 NEXT 无法安装本安卓 APK（出境易可能提示不支持），需使用鸿蒙原生版本。',
       'iOS：后续，本版本不做上架准备。',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
   });
 
-  it('tells a build with dump content by its version and the mounted line', async () => {
+  it('tells a build with more content by its version and counts, in no developer words', async () => {
     mockBuild.dumpLoaded = true;
     mockBuild.version = '2027.01.10-full';
     await openMe();
     expect(screen.getByText('2027.01.10-full')).toBeTruthy();
-    expect(screen.getByText('已挂载生产 dump。')).toBeTruthy();
-    expect(screen.queryByText('当前为 MVP 公式；完整库按 dump 目录文件覆盖。')).toBeNull();
+    expect(screen.getByText('内容版本 2027.01.10-full · 16 个工具 · 49 个场景，全部在本机离线计算。')).toBeTruthy();
+    expect(screen.queryByText(/dump|MVP|UI|485/)).toBeNull();
   });
 
   it.each([

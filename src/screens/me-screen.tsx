@@ -2,11 +2,16 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { CONTENT_NOTE, CONTENT_VERSION, DISCLAIMER_LONG, DUMP_LOADED, SITE_URL } from '@/content';
+import { CONTENT_VERSION, DISCLAIMER_LONG, listScenes, listTools, SITE_URL } from '@/content';
 import { HARMONY_NEXT_NOTE, InfoCard, InfoPage, Paragraph } from '@/screens/info-page';
 import { NavRow } from '@/screens/nav-row';
 import { Body, DisclaimerBanner, Muted, Title } from '@/ui/kit';
 import { Brand } from '@/ui/theme';
+
+/** What is loaded, in a physician's words; the counts are the running app's own. */
+function contentLine(): string {
+  return `内容版本 ${CONTENT_VERSION} · ${listTools().length} 个工具 · ${listScenes().length} 个场景，全部在本机离线计算。`;
+}
 
 export function MeScreen() {
   return (
@@ -21,8 +26,7 @@ export function MeScreen() {
       <NavRow roomy title="关于本应用" subtitle={SITE_URL} onPress={() => router.push('/about')} />
       <InfoCard look="tab" heading="内容版本">
         <Text style={styles.version}>{CONTENT_VERSION}</Text>
-        <Muted>{DUMP_LOADED ? '已挂载生产 dump。' : '当前为 MVP 公式；完整库按 dump 目录文件覆盖。'}</Muted>
-        <Muted>{CONTENT_NOTE}</Muted>
+        <Muted>{contentLine()}</Muted>
       </InfoCard>
       <InfoCard look="tab" heading="平台">
         <Paragraph look="tab">本包为安卓 APK。鸿蒙安卓兼容机可装本 APK。</Paragraph>

@@ -71,7 +71,7 @@ describe('RecentScreen', () => {
   it('shows the title, the storage note and every empty text on a fresh install', async () => {
     await openRecent();
     expect(screen.getByRole('header', { name: '最近与收藏' })).toBeTruthy();
-    expect(screen.getByText('仅保存在本机 AsyncStorage，不上传。')).toBeTruthy();
+    expect(screen.getByText('仅保存在本机，不上传。')).toBeTruthy();
     for (const heading of SECTIONS) expect(screen.getByRole('header', { name: heading })).toBeTruthy();
     for (const text of EMPTY_TEXTS) expect(screen.getByText(text)).toBeTruthy();
     expect(rowNames()).toEqual([]);

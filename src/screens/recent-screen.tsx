@@ -117,7 +117,7 @@ export function RecentScreen() {
     <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: 32 }}>
       <ScreenPad style={styles.column}>
         <Title>最近与收藏</Title>
-        <Body>仅保存在本机 AsyncStorage，不上传。</Body>
+        <Body>仅保存在本机，不上传。</Body>
         {sections(lists).map((section) => (
           <Fragment key={section.heading}>
             <Text accessibilityRole="header" style={styles.heading}>

@@ -16,7 +16,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 const WORKFLOW_DISCLAIMER =
   '本工作流仅供执业医师床旁参考，结果为本地计算、不替代临床判断与个体化决策。请结合指南版本、患者意愿与出血/血栓权衡综合决定。';
 const REVIEWED = '复核日期：2026-09-05';
-const NO_STEPS = '该场景目录已建，步骤评分将随完整工具库接入。仍可转发短链给同事。';
+const NO_STEPS = '该场景暂无可计算的步骤。仍可转发短链给同事。';
 
 const setClipboard = jest.mocked(Clipboard.setStringAsync);
 
@@ -362,7 +362,7 @@ describe('scene screen: steps that cannot be computed yet', () => {
     ]);
 
     await press('2 待接入');
-    expect(screen.getByText('「待接入」公式将随完整工具库接入，本步暂不可算。可继续查看其他已实现步骤或复制已算病程。')).toBeTruthy();
+    expect(screen.getByText('「待接入」暂未收录，本步不可算。可继续查看其他已实现步骤或复制已算病程。')).toBeTruthy();
     for (const name of ['本步计算', '上一步', '下一步', '回到第一步']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }

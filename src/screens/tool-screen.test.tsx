@@ -19,7 +19,7 @@ const setStringAsync = jest.mocked(Clipboard.setStringAsync);
 const compute = jest.mocked(computeTool);
 const realCompute = jest.requireActual('@/content').computeTool;
 
-const NOT_FOUND = '未找到该工具。完整库接入后会按同一 key 出现。';
+const NOT_FOUND = '未找到该工具。请返回工具列表，按中文名、英文缩写或拼音搜索。';
 const QSOFA_NAME = 'qSOFA 脓毒症快速筛查';
 const QSOFA_POSITIVE =
   'qSOFA ≥2 为阳性：不良预后（死亡/ICU）风险增高，应评估器官功能障碍（SOFA）并寻找感染灶。qSOFA 不能排除脓毒症。';

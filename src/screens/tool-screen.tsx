@@ -24,7 +24,7 @@ import { DisclaimerBanner, Muted, PrimaryButton, ScreenPad } from '@/ui/kit';
 import { inputVerdict, RefusalPanel, ScorePanel } from '@/ui/score-panel';
 import { Brand } from '@/ui/theme';
 
-const NOT_FOUND = '未找到该工具。完整库接入后会按同一 key 出现。';
+const NOT_FOUND = '未找到该工具。请返回工具列表，按中文名、英文缩写或拼音搜索。';
 
 function toolPageMeta(tool: Pick<Tool, 'key' | 'name' | 'specialty'>): string {
   return `${tool.specialty || '其他'} · ${tool.name || tool.key}`;

@@ -24,7 +24,7 @@ const listing = jest.mocked(listTools);
 
 const CHIPS = ['全部', '呼吸', '急诊', '神经', '心血管', '血管', '重症'];
 const PLACEHOLDER = '搜索工具，如 qSOFA、CHA2DS2、NIHSS';
-const EMPTY = '没有匹配的工具。完整 485 库可稍后接入 calc-core。';
+const EMPTY = '没有匹配的工具。可输入中文名、英文缩写、拼音首字母或标签。';
 const QSOFA_ROW = [
   'qSOFA 脓毒症快速筛查',
   'qSOFA',

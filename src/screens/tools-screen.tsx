@@ -43,7 +43,7 @@ export function ToolsScreen() {
       chips={filter.chips}
       specialty={filter.specialty}
       onSpecialty={filter.setSpecialty}
-      emptyText="没有匹配的工具。完整 485 库可稍后接入 calc-core。"
+      emptyText="没有匹配的工具。可输入中文名、英文缩写、拼音首字母或标签。"
       items={filter.shown}
       keyOf={(row) => row.key}
       renderRow={(row) => <ToolRowCard row={row} onPress={() => openTool(row.key)} />}

@@ -5,7 +5,7 @@ import { news2 } from './news2';
 const compute = (input: InputMap) => normalizeResult(news2.compute?.(input));
 
 const interpret = (score: number, band: string, note = '') =>
-  `NEWS2 ${score} 分，风险带：${band}${note}。高分应加快评估与升级监护。本工具为 Scale 1，慢阻肺高碳酸血症患者应改用 Scale 2（完整库接入后提供）。`;
+  `NEWS2 ${score} 分，风险带：${band}${note}。高分应加快评估与升级监护。本工具为 Scale 1，慢阻肺高碳酸血症患者应改用 Scale 2（本应用暂未提供）。`;
 
 /** A patient scoring 0 everywhere, so each case below changes one parameter. */
 const CALM: InputMap = { rr: '16', spo2: '97', onOxygen: false, sbp: '120', hr: '70', cvpu: false, temp: '37' };

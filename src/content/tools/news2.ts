@@ -113,7 +113,7 @@ function compute(input: InputMap) {
     score,
     primaryLabel: 'NEWS2',
     lines: rows.map((row) => `${row.parameter.line}：${row.points}`),
-    interpret: `NEWS2 ${score} 分，风险带：${band}${note}。高分应加快评估与升级监护。本工具为 Scale 1，慢阻肺高碳酸血症患者应改用 Scale 2（完整库接入后提供）。`,
+    interpret: `NEWS2 ${score} 分，风险带：${band}${note}。高分应加快评估与升级监护。本工具为 Scale 1，慢阻肺高碳酸血症患者应改用 Scale 2（本应用暂未提供）。`,
     emr: `NEWS2 ${score}分（${band}危；${parts}）`,
     extras: { band, single3 },
   });

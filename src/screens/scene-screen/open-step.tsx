@@ -35,7 +35,7 @@ interface OpenStepProps {
 export function OpenStep(props: OpenStepProps) {
   const { step, tool } = props;
   if (!tool) {
-    return <Muted>{`「${step.title}」公式将随完整工具库接入，本步暂不可算。可继续查看其他已实现步骤或复制已算病程。`}</Muted>;
+    return <Muted>{`「${step.title}」暂未收录，本步不可算。可继续查看其他已实现步骤或复制已算病程。`}</Muted>;
   }
   return (
     <View style={styles.step}>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SceneStep } from '@/content';
 import { Chip, Muted } from '@/ui/kit';
 
-const NO_STEPS = '该场景目录已建，步骤评分将随完整工具库接入。仍可转发短链给同事。';
+const NO_STEPS = '该场景暂无可计算的步骤。仍可转发短链给同事。';
 
 interface StepChipsProps {
   steps: readonly Pick<SceneStep, 'key' | 'title'>[];
