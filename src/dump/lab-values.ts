@@ -1,0 +1,73 @@
+// Laboratory values as the acid–base, osmolality, hyperglycaemic-crisis and potassium tools read them:
+// SI units only, never converted, and a placeholder (a sodium of 0, a pH typed without its point) is a
+// missing value, never a result.
+import type { InputMap, ToolField } from '@/content/types';
+import { clamp, num, round, truthy } from '@/content/values';
+import { type Answered, isAnsweredYesNo } from './pack-rules';
+
+/** Whether a finite number can be the quantity at all. */
+export type Usable = (value: number) => boolean;
+
+/** Concentrations of ions, glucose and albumin: a 0 is a placeholder. */
+export const isPositive: Usable = (value) => value > 0;
+/** Urea and β-hydroxybutyrate can truly be 0. */
+export const isNonNegative: Usable = (value) => value >= 0;
+/** The field's limits: "725" typed for 7.25 is not a pH. */
+export const isPh: Usable = (value) => value >= 6.5 && value <= 7.8;
+
+/** The number in the map under the key when it is usable, else null (missing). */
+export function readUsable(input: InputMap, key: string, usable: Usable): number | null {
+  const value = num(input[key]);
+  return Number.isFinite(value) && usable(value) ? value : null;
+}
+
+/** The completeness check of a usable value. */
+export function answeredBy(usable: Usable): Answered {
+  return (value) => {
+    const read = num(value);
+    return Number.isFinite(read) && usable(read);
+  };
+}
+
+/** A category select read with `num`, rounded and held to its codes 0…highest; null when nothing is chosen. */
+export function readCode(input: InputMap, key: string, highest: number): number | null {
+  const value = num(input[key]);
+  return Number.isFinite(value) ? clamp(round(value), 0, highest) : null;
+}
+
+/** A rule-out yes/no item: 是 decides at once, 否 only once answered; untouched is null. */
+export function readYesNo(input: InputMap, key: string): boolean | null {
+  if (truthy(input[key])) return true;
+  return isAnsweredYesNo(input[key], input) ? false : null;
+}
+
+/**
+ * Halves up at the given decimals, on the decimal value typed rather than its binary neighbour
+ * (130 − 95.2 − 20.35 is 14.45, not 14.4499…). Non-finite values pass through for the caller.
+ */
+export function roundTo(value: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  return round(Number((value * scale).toPrecision(15))) / scale;
+}
+
+const ADULT_AGE = 18;
+
+/** Adult instruments: a usable age under 18 is outside them; an empty age computes as an adult. */
+export function isUnderAge(input: InputMap): boolean {
+  const age = readUsable(input, 'age', isNonNegative);
+  return age !== null && age < ADULT_AGE;
+}
+
+/** Urine ketone strip, as category codes (not points). */
+export const URINE_KETONE_GRADES = ['阴性或±', '+', '++', '+++', '++++'] as const;
+export const URINE_KETONE_OPTIONS = URINE_KETONE_GRADES.map((grade, code) => ({
+  value: String(code),
+  label: `${grade}（${code}）`,
+}));
+/** ++ and above is significant ketonuria. */
+export const URINE_KETONE_SIGNIFICANT = 2;
+
+/** The optional age of an adult instrument. */
+export function adultAgeField(hint: string): ToolField {
+  return { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint, optional: true };
+}
