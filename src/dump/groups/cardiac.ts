@@ -1,4 +1,6 @@
-// STEMI, NSTE-ACS bleeding and acute heart-failure tools, in workflow order.
+// STEMI, NSTE-ACS bleeding and acute heart-failure tools, in workflow order. Sources (in full in each module):
+// TIMI STEMI, Morrow DA et al. Circulation 2000 and JAMA 2001.
 import type { Tool } from '@/content/types';
+import { timiStemi } from '../tools/timi_stemi';
 
-export const CARDIAC_TOOLS: Tool[] = [];
+export const CARDIAC_TOOLS: Tool[] = [timiStemi];
