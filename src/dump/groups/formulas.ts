@@ -1,4 +1,7 @@
-// The everyday bedside formulas: body size, kidney function, labs and ECG.
+// The everyday bedside formulas: body size, kidney function, labs and ECG. Sources (in full in each module):
+// CKD-EPI, Inker LA et al. N Engl J Med 2021 and Levey AS et al. Ann Intern Med 2009, with the KDIGO 2012 G
+// categories.
 import type { Tool } from '@/content/types';
+import { egfr } from '../tools/egfr';
 
-export const FORMULAS_TOOLS: Tool[] = [];
+export const FORMULAS_TOOLS: Tool[] = [egfr];

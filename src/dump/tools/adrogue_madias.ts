@@ -5,29 +5,11 @@
 // guideline, Eur J Endocrinol 2014: ≤10 mmol/L in the first 24 h, ≤8 every 24 h thereafter and with ODS risk.
 import type { InputMap, Tool } from '@/content/types';
 import { num, result, round, textForm } from '@/content/values';
+import { waterGroup, WATER_ADULT_AGE } from '../body-water';
 import { formulaGaps, type FormulaValue, formulaIncomplete, OUT_OF_RANGE, round1 } from '../formula-rules';
 import { readNumber, readSex, type Sex } from '../pack-rules';
 
 const LABEL = 'Adrogué–Madias';
-
-interface WaterGroup {
-  group: string;
-  fraction: number;
-  fromAge: number;
-  belowAge: number;
-  /** Absent: either sex. */
-  sex?: Sex;
-}
-
-/** Share of body weight that is water; children need no sex. */
-const WATER_GROUPS: readonly WaterGroup[] = [
-  { group: '儿童', fraction: 0.6, fromAge: 0, belowAge: 18 },
-  { group: '成年男性', fraction: 0.6, fromAge: 18, belowAge: 65, sex: 'male' },
-  { group: '成年女性', fraction: 0.5, fromAge: 18, belowAge: 65, sex: 'female' },
-  { group: '老年男性', fraction: 0.5, fromAge: 65, belowAge: Infinity, sex: 'male' },
-  { group: '老年女性', fraction: 0.45, fromAge: 65, belowAge: Infinity, sex: 'female' },
-];
-const ADULT_AGE = 18;
 
 /** Sodium content per litre (mmol), as the option value; the name is how texts call the fluid. */
 const INFUSATES: readonly { value: string; name: string; label: string }[] = [
@@ -53,11 +35,6 @@ const BANDS: readonly { band: string; holds: (score: number, limit: number) => b
   { band: '1 L 即达上限', holds: () => true },
 ];
 
-function waterGroup(age: number | null, sex: Sex | null): WaterGroup | null {
-  if (age === null || age < 0) return null;
-  return WATER_GROUPS.find((row) => age >= row.fromAge && age < row.belowAge && (!row.sex || row.sex === sex)) ?? null;
-}
-
 function gapsOf(input: InputMap, age: number | null, sex: Sex | null): string {
   const values: FormulaValue[] = [
     { key: 'sodium', label: '血清钠' },
@@ -67,7 +44,7 @@ function gapsOf(input: InputMap, age: number | null, sex: Sex | null): string {
   ];
   const gaps = formulaGaps(input, values);
   // Sex sets the body-water share from 18 years on; an unknown age may be an adult's.
-  const needsSex = sex === null && !(age !== null && age >= 0 && age < ADULT_AGE);
+  const needsSex = sex === null && !(age !== null && age >= 0 && age < WATER_ADULT_AGE);
   return [gaps, needsSex ? '18 岁及以上需选生理性别' : ''].filter(Boolean).join('；');
 }
 
