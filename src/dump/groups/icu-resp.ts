@@ -4,6 +4,7 @@
 // N Engl J Med 2016 and (AKIKI 2) Lancet 2021 with KDIGO AKI 2012; furosemide stress test, Chawla LS et al. Crit Care
 // 2013 and Rewa OG et al. J Crit Care 2019.
 import type { Tool } from '@/content/types';
+import { asthmaSeverity } from '../tools/asthma_severity';
 import { decaf } from '../tools/decaf';
 
-export const ICU_RESP_TOOLS: Tool[] = [decaf];
+export const ICU_RESP_TOOLS: Tool[] = [decaf, asthmaSeverity];
