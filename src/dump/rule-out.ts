@@ -6,6 +6,7 @@ import type { InputMap, RawResult } from '@/content/types';
 import { result, textForm, truthy } from '@/content/values';
 import {
   type Completeness,
+  guardBand,
   INCOMPLETE,
   isAnsweredYesNo,
   missingText,
@@ -79,8 +80,11 @@ export interface RuleOutReading {
   short: string;
   unit: string;
   score: number;
-  /** The band to show: the one found, or 资料不全 / 不适用. */
-  band: string;
+  /** The band the score falls in, and whether it is one that waits for every input. */
+  found: string;
+  reassuring: boolean;
+  /** Outside the instrument's population: 不适用, whatever the score. */
+  notApplicable: boolean;
   status: Completeness;
   labels: Readonly<Record<string, string>>;
   lines: string[];
@@ -92,15 +96,19 @@ export interface RuleOutReading {
   needs: string;
   /** With 不适用: why. */
   why: string;
-  /** The tool's own extras; `band`, `missing` and `complete` are added here. */
-  extras: Record<string, unknown>;
+  /** The tool's own extras, given whether the band found is shown; `band`, `missing` and `complete` are added here. */
+  extras: (shown: boolean) => Record<string, unknown>;
 }
 
-/** interpret "{short} {score} 分，{band}。…", emr "{short} {score}分（{band}；…）"; no score when withheld or 不适用. */
+/**
+ * interpret "{short} {score} 分，{band}。…", emr "{short} {score}分（{band}；…）". Withheld (资料不全) and 不适用
+ * results carry no score.
+ */
 export function ruleOutResult(reading: RuleOutReading): RawResult {
-  const { short, unit, score, band, status, lines } = reading;
+  const { short, unit, score, status, lines } = reading;
+  const band = reading.notApplicable ? NOT_APPLICABLE : guardBand(reading.found, reading.reassuring, status);
   const names = missingText(status.missing, reading.labels);
-  const extras = { band, ...reading.extras, missing: status.missing, complete: status.complete };
+  const extras = { band, ...reading.extras(band === reading.found), missing: status.missing, complete: status.complete };
   if (band === NOT_APPLICABLE || band === INCOMPLETE) {
     const withheld = band === INCOMPLETE;
     return result({

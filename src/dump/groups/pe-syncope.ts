@@ -5,5 +5,6 @@
 // Ann Emerg Med 2004 and 2006.
 import type { Tool } from '@/content/types';
 import { pesi } from '../tools/pesi';
+import { spesi } from '../tools/spesi';
 
-export const PE_SYNCOPE_TOOLS: Tool[] = [pesi];
+export const PE_SYNCOPE_TOOLS: Tool[] = [pesi, spesi];

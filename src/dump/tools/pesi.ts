@@ -6,17 +6,7 @@
 // 2018;73(Suppl 2). Classes I–II as outpatient candidates: Aujesky D, et al. Eur Heart J 2006. Clinical severity
 // "PESI III–V": Konstantinides SV, et al. 2019 ESC/ERS guidelines on acute PE. Eur Heart J 2020;41:543–603, Table 7.
 import type { InputMap, Tool } from '@/content/types';
-import {
-  completeness,
-  guardBand,
-  isOneOf,
-  type Needed,
-  NOT_APPLICABLE,
-  readNumber,
-  readSex,
-  SEX_VALUES,
-  valueText,
-} from '../pack-rules';
+import { completeness, isOneOf, type Needed, readNumber, readSex, SEX_VALUES, valueText } from '../pack-rules';
 import {
   type CutoffItem,
   cutoffRow,
@@ -106,27 +96,26 @@ function compute(input: InputMap) {
   const score = totalOf(rows);
   const found = CLASSES.find((row) => score >= row.atLeast) ?? CLASSES[CLASSES.length - 1];
   const isLow = found.pesiClass <= LOW_CLASS_MAX;
-  const status = completeness(input, NEEDED);
-  const band = age !== null && age < MIN_AGE ? NOT_APPLICABLE : guardBand(found.band, isLow, status);
-  const shown = band === found.band;
 
   return ruleOutResult({
     short: 'PESI',
     unit: '分',
     score,
-    band,
-    status,
+    found: found.band,
+    reassuring: isLow,
+    notApplicable: age !== null && age < MIN_AGE,
+    status: completeness(input, NEEDED),
     labels: LABELS,
     lines: rows.map(pointsLine),
     advice: `30 天死亡率 ${found.mortality30d}（Aujesky 2005）。${isLow ? LOW_SEVERITY : POSITIVE_SEVERITY}`,
     emrDetail: `30 天死亡率 ${found.mortality30d}`,
     needs: 'Ⅰ–Ⅱ级（低临床严重程度）需全部 11 项已填，是/否项须作答',
     why: `年龄 <${MIN_AGE} 岁，PESI 仅在成人中推导和验证`,
-    extras: {
+    extras: (shown) => ({
       pesiClass: shown ? found.pesiClass : null,
       mortality30d: shown ? found.mortality30d : null,
       lowRisk: shown && isLow,
-    },
+    }),
   });
 }
 
