@@ -1,11 +1,13 @@
 // GCS, ICH score, ABC/2, ABC massive-transfusion score, Phoenix and RTS, in workflow order. Sources (in full in
 // each module): GCS, Teasdale G, Jennett B. Lancet 1974 and Teasdale G et al. Lancet Neurol 2014;
 // ABC/2, Kothari RU et al. Stroke 1996; ICH score, Hemphill JC 3rd et al. Stroke 2001;
-// ABC massive-transfusion score, Nunez TC et al. J Trauma 2009.
+// ABC massive-transfusion score, Nunez TC et al. J Trauma 2009; RTS, Champion HR et al.
+// J Trauma 1989.
 import type { Tool } from '@/content/types';
 import { abc2 } from '../tools/abc2';
 import { abcMt } from '../tools/abc_mt';
 import { gcs } from '../tools/gcs';
 import { ichScore } from '../tools/ich_score';
+import { rts } from '../tools/rts';
 
-export const NEURO_TOOLS: Tool[] = [gcs, abc2, ichScore, abcMt];
+export const NEURO_TOOLS: Tool[] = [gcs, abc2, ichScore, abcMt, rts];

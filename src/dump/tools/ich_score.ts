@@ -7,6 +7,7 @@ import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, round, textForm, truthy } from '@/content/values';
 import { completeness, INCOMPLETE, missingText, readNumber, UNFILLED, valueText } from '../pack-rules';
+import { gcsTotalField } from './gcs';
 
 /** GCS on presentation (or after resuscitation), read as a whole score. */
 const GCS_POINTS: readonly Cutoff<number>[] = [
@@ -116,15 +117,10 @@ export const ichScore: Tool = {
     { title: 'Hemphill JC 3rd, et al. Prospective validation of the ICH Score for 12-month functional outcome. Neurology. 2009.', year: 2009 },
   ],
   fields: [
-    {
-      key: 'gcs',
-      label: 'GCS 总分',
-      type: 'number',
-      unit: '分',
-      min: 3,
-      max: 15,
-      hint: '就诊时（或复苏后）；插管者填插管前评估值；3–4 = 2 分，5–12 = 1 分，13–15 = 0 分；可由 GCS 步骤带入',
-    },
+    gcsTotalField(
+      'GCS 总分',
+      '就诊时（或复苏后）；插管者填插管前评估值；3–4 = 2 分，5–12 = 1 分，13–15 = 0 分；可由 GCS 步骤带入',
+    ),
     {
       key: 'ichVolume',
       label: '血肿体积',
