@@ -64,12 +64,15 @@ describe('timi_stemi', () => {
     expect(compute({ ...ZERO, age: '80', sbp: '90', killipClass: '2', weight: '' }).interpret).toContain(
       '体重未填，分数为下限，可能达 >8 分（30 天死亡率 35.9%）。',
     );
-    expect(computed.emr).toBe('TIMI STEMI 6分（至少中间分层（1–8 分）；年龄≥65 岁+3、收缩压<100 mmHg+3；未填：心率）');
+    expect(computed.emr).toBe('TIMI STEMI 6分（至少中间分层（1–8 分）；年龄 80 岁+3、收缩压 90 mmHg+3；未填：心率）');
   });
 
   it('records the lowest stratum, the withheld one and the breakdown', () => {
     expect(compute(ZERO).emr).toBe('TIMI STEMI 0分（30 天死亡率 0.8%；无计分项）');
-    expect(compute(ZERO).interpret).toContain('InTIME II 溶栓试验人群 30 天全因死亡率 0.8%。');
+    expect(compute(ZERO).interpret).toContain('30 天死亡率 0.8%。InTIME II 溶栓试验人群 0 分者 30 天全因死亡率 0.8%。');
+    expect(compute(ALL).emr).toBe(
+      'TIMI STEMI 14分（30 天死亡率 35.9%；年龄 80 岁+3、糖尿病、高血压或心绞痛病史+1、收缩压 90 mmHg+3、心率 110 次/分+2、Killip Ⅳ级+2、体重 60 kg+1、前壁 ST 段抬高或左束支传导阻滞+1、发病至治疗超过 4 小时+1）',
+    );
     expect(compute({ killipClass: '1' }).emr).toBe('TIMI STEMI 0分（资料不全；未填：年龄、收缩压、心率、体重）');
     expect(compute(ALL).lines).toEqual([
       '年龄：80 岁（3分）',

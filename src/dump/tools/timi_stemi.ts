@@ -6,11 +6,11 @@
 // Registry of Myocardial Infarction 3. JAMA 2001;286:1356–9 (good with primary PCI, risk underestimated without
 // reperfusion). Eight weighted items, 0–14. Only the two end strata carry a rate: the per-score rates in between
 // are not shown, because no source at hand prints them.
-import { booleanFields, byCutoffs, type CriterionQuestion, type Cutoff, scoreCriteria } from '@/content/scoring';
+import { booleanFields, byCutoffs, type CriterionQuestion, type CriterionRow, type Cutoff, scoreCriteria } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { num, result } from '@/content/values';
 import { boundedBand, hiddenPoints } from '../lower-bound';
-import { criterionLine, type MeasuredItem, measuredLine, readMeasured } from '../measures';
+import { criterionLine, type MeasuredItem, measuredLine, type MeasuredReading, readMeasured } from '../measures';
 import {
   type Completeness,
   completeness,
@@ -27,12 +27,11 @@ import {
 const ADULT_AGE = 18;
 
 /** Age 65–74 gives 2 and ≥ 75 gives 3, never both; SBP, HR and weight edges are strict. */
-const MEASURED: readonly (MeasuredItem & { scoredAs: string })[] = [
+const MEASURED: readonly MeasuredItem[] = [
   {
     key: 'age',
     name: '年龄',
     unit: '岁',
-    scoredAs: '年龄≥65 岁',
     table: {
       cutoffs: [
         { when: '>=', limit: 75, gives: 3 },
@@ -41,9 +40,9 @@ const MEASURED: readonly (MeasuredItem & { scoredAs: string })[] = [
       otherwise: 0,
     },
   },
-  { key: 'sbp', name: '收缩压', unit: 'mmHg', scoredAs: '收缩压<100 mmHg', table: { cutoffs: [{ when: '<', limit: 100, gives: 3 }], otherwise: 0 } },
-  { key: 'hr', name: '心率', unit: '次/分', scoredAs: '心率>100 次/分', table: { cutoffs: [{ when: '>', limit: 100, gives: 2 }], otherwise: 0 } },
-  { key: 'weight', name: '体重', unit: 'kg', scoredAs: '体重<67 kg', table: { cutoffs: [{ when: '<', limit: 67, gives: 1 }], otherwise: 0 } },
+  { key: 'sbp', name: '收缩压', unit: 'mmHg', table: { cutoffs: [{ when: '<', limit: 100, gives: 3 }], otherwise: 0 } },
+  { key: 'hr', name: '心率', unit: '次/分', table: { cutoffs: [{ when: '>', limit: 100, gives: 2 }], otherwise: 0 } },
+  { key: 'weight', name: '体重', unit: 'kg', table: { cutoffs: [{ when: '<', limit: 67, gives: 1 }], otherwise: 0 } },
 ];
 
 /** Option values are the class numbers, so the Killip step's score can be carried in; II–IV score alike. */
@@ -94,7 +93,6 @@ const STRATA: readonly Cutoff<Stratum>[] = [
 const stratum = (score: number) => byCutoffs(score, STRATA, LOWEST);
 
 const GRADIENT = '死亡率随分值逐级升高（0 分 0.8%，>8 分 35.9%）';
-const COHORT = 'InTIME II 溶栓试验人群 30 天全因死亡率';
 const POPULATION = '推导于适合溶栓的 STEMI 试验人群；NRMI 3 中直接 PCI 者同样适用，未行再灌注者风险被低估。';
 
 function notApplicable(age: number, status: Completeness) {
@@ -137,11 +135,17 @@ function compute(input: InputMap) {
     measuredLine(weight),
     ...presentation.rows.map(criterionLine),
   ];
+  const measuredPart = (reading: MeasuredReading) =>
+    reading.points > 0 ? [`${reading.item.name} ${valueText(reading.value, reading.item.unit)}+${reading.points}`] : [];
+  const tickedPart = (rows: readonly CriterionRow[]) => rows.filter((row) => row.met).map((row) => `${row.label}+${row.earned}`);
   const scored = [
-    ...readings.filter((reading) => reading.points > 0).map((reading) => `${reading.item.scoredAs}+${reading.points}`),
-    ...history.rows.filter((row) => row.met).map((row) => `${row.label}+${row.earned}`),
-    ...(killipPoints > 0 ? [`Killip Ⅱ–Ⅳ级+${killipPoints}`] : []),
-    ...presentation.rows.filter((row) => row.met).map((row) => `${row.label}+${row.earned}`),
+    ...measuredPart(ageReading),
+    ...tickedPart(history.rows),
+    ...measuredPart(sbp),
+    ...measuredPart(hr),
+    ...(killip && killipPoints > 0 ? [`Killip ${killip.short}+${killipPoints}`] : []),
+    ...measuredPart(weight),
+    ...tickedPart(presentation.rows),
   ];
 
   let interpret: string;
@@ -153,7 +157,8 @@ function compute(input: InputMap) {
     const shown = boundedBand(band, status);
     const reachesTop = found !== TOP && stratum(score + hiddenPoints(status.missing, MOST_POINTS)) === TOP;
     const note = status.complete ? '' : `${names}未填，分数为下限${reachesTop ? '，可能达 >8 分（30 天死亡率 35.9%）' : ''}。`;
-    const outcome = found === MIDDLE ? GRADIENT : `${COHORT} ${found.mortality30d}`;
+    const outcome =
+      found === MIDDLE ? GRADIENT : `InTIME II 溶栓试验人群${found === TOP ? ' >8 分' : ' 0 分'}者 30 天全因死亡率 ${found.mortality30d}`;
     interpret = `TIMI STEMI ${score} 分，${shown}。${note}${outcome}。${POPULATION}`;
     emr = `TIMI STEMI ${score}分（${[shown, scored.length > 0 ? scored.join('、') : '无计分项', ...unfilled].join('；')}）`;
   }
