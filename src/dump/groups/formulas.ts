@@ -2,11 +2,13 @@
 // CKD-EPI, Inker LA et al. N Engl J Med 2021 and Levey AS et al. Ann Intern Med 2009, with the KDIGO 2012 G
 // categories; Cockcroft DW, Gault MH. Nephron 1976, with the Devine ideal body weight;
 // WS/T 428—2013 adult BMI classes and Mosteller RD. N Engl J Med 1987;
-// ARDS Network, N Engl J Med 2000, predicted body weight.
+// ARDS Network, N Engl J Med 2000, predicted body weight; Holliday MA,
+// Segar WE. Pediatrics 1957, with NICE NG29 and CG174.
 import type { Tool } from '@/content/types';
 import { bmiBsa } from '../tools/bmi_bsa';
 import { crcl } from '../tools/crcl';
 import { egfr } from '../tools/egfr';
+import { maintenanceFluids } from '../tools/maintenance_fluids';
 import { pbw } from '../tools/pbw';
 
-export const FORMULAS_TOOLS: Tool[] = [egfr, crcl, bmiBsa, pbw];
+export const FORMULAS_TOOLS: Tool[] = [egfr, crcl, bmiBsa, pbw, maintenanceFluids];
