@@ -6,9 +6,10 @@
 // Segar WE. Pediatrics 1957, with NICE NG29 and CG174.
 import type { Tool } from '@/content/types';
 import { bmiBsa } from '../tools/bmi_bsa';
+import { correctedCa } from '../tools/corrected_ca';
 import { crcl } from '../tools/crcl';
 import { egfr } from '../tools/egfr';
 import { maintenanceFluids } from '../tools/maintenance_fluids';
 import { pbw } from '../tools/pbw';
 
-export const FORMULAS_TOOLS: Tool[] = [egfr, crcl, bmiBsa, pbw, maintenanceFluids];
+export const FORMULAS_TOOLS: Tool[] = [egfr, crcl, bmiBsa, pbw, maintenanceFluids, correctedCa];
