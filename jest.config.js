@@ -30,6 +30,7 @@ const NOT_APP_TESTS = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/
 
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['<rootDir>/jest/setup-store.js'],
   testPathIgnorePatterns: [...NOT_APP_TESTS, '<rootDir>/plugins/'],
 };
 
@@ -42,7 +43,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       transform: babelFor('web'),
-      setupFiles: ['<rootDir>/jest/setup-web.js'],
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest/setup-web.js'],
       testMatch: ['**/*.test.web.[jt]s?(x)'],
     },
     // The config plugins' checks prebuild the native project in Node.

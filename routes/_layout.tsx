@@ -1,11 +1,12 @@
-import { DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
 import { HeaderBackButton, type HeaderBackButtonProps } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { Brand } from '@/ui/theme';
+import { AppearanceProvider } from '@/screens/appearance';
+import { type Palette, useTheme } from '@/ui/theme';
 
 // Keep the launch splash up through code and content loading; hidden after the first showing.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -14,18 +15,21 @@ let isSplashHidden = false;
 // A page opened straight from a link still has the tabs beneath it to go back to.
 export const unstable_settings = { initialRouteName: '(tabs)' };
 
-// One light look whatever the system scheme.
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: Brand.primary,
-    background: Brand.background,
-    card: Brand.card,
-    text: Brand.ink,
-    border: Brand.line,
-  },
-};
+// The navigators' own colours (headers, tab bar, card ground) from the palette in force.
+function navigationTheme(palette: Palette): Theme {
+  const base = palette.scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: palette.primary,
+      background: palette.background,
+      card: palette.card,
+      text: palette.ink,
+      border: palette.line,
+    },
+  };
+}
 
 // The tabs entry has no title of its own, so a back control would be named after the route
 // "(tabs)". Android's native back button is named by the system; the web one gets a Chinese
@@ -47,15 +51,25 @@ export default function RootLayout() {
   }, []);
 
   return (
+    <AppearanceProvider>
+      <ThemedStack />
+    </AppearanceProvider>
+  );
+}
+
+function ThemedStack() {
+  const palette = useTheme();
+  const theme = useMemo(() => navigationTheme(palette), [palette]);
+  return (
     <ThemeProvider value={theme}>
-      <StatusBar style="dark" />
+      <StatusBar style={palette.scheme === 'dark' ? 'light' : 'dark'} />
       <Stack
         screenOptions={{
           headerShadowVisible: false,
-          headerStyle: { backgroundColor: Brand.background },
-          headerTitleStyle: { fontWeight: '700', color: Brand.ink },
-          headerTintColor: Brand.primaryDark,
-          contentStyle: { backgroundColor: Brand.background },
+          headerStyle: { backgroundColor: palette.background },
+          headerTitleStyle: { fontWeight: '700', color: palette.ink },
+          headerTintColor: palette.primaryDark,
+          contentStyle: { backgroundColor: palette.background },
           headerBackTitle: BACK_LABEL,
           ...webBack,
         }}

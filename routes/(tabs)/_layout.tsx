@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Brand } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -18,20 +18,21 @@ const TABS: readonly { name: string; title: string; icon: IconName }[] = [
 export default function TabsLayout() {
   // 68 above the system navigation area, which the bar pads itself by.
   const { bottom } = useSafeAreaInsets();
+  const palette = useTheme();
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: Brand.primary,
-        tabBarInactiveTintColor: Brand.muted,
+        tabBarActiveTintColor: palette.primary,
+        tabBarInactiveTintColor: palette.muted,
         tabBarLabelStyle: { fontSize: 12, fontWeight: '700', marginBottom: 4 },
         tabBarStyle: {
-          backgroundColor: Brand.card,
-          borderTopColor: Brand.line,
+          backgroundColor: palette.card,
+          borderTopColor: palette.line,
           height: 68 + bottom,
           paddingTop: 6,
         },
-        sceneStyle: { backgroundColor: Brand.background },
+        sceneStyle: { backgroundColor: palette.background },
       }}
     >
       {TABS.map((tab) => (

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEve
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Muted, ScreenPad } from '@/ui/kit';
-import { Brand } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 export const PAGE_TOP = 16;
 const PAGE_END = 24;
@@ -18,6 +18,7 @@ type DetailPageProps = {
 /** A scrolling page clear of the bottom inset; taps land even while the keyboard is open. */
 export const DetailPage = forwardRef<ScrollView, DetailPageProps>(function DetailPage({ children, onScroll }, ref) {
   const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <ScrollView
       ref={ref}
@@ -69,6 +70,8 @@ export function useVisitAndFavourite(key: string, store: VisitStore): [boolean, 
   return [isFavourite, toggleFavourite];
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Brand.background },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.background },
+  }),
+);

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Brand } from '@/ui/theme';
+import { themedStyles, useTheme } from '@/ui/theme';
 
 const STAR_AREA = 44;
 const STAR_REACH = 8;
@@ -18,6 +18,8 @@ interface FavouriteStarProps {
 }
 
 export function FavouriteStar({ title, meta, isFavourite, onToggle }: FavouriteStarProps) {
+  const palette = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.names}>
@@ -35,7 +37,7 @@ export function FavouriteStar({ title, meta, isFavourite, onToggle }: FavouriteS
         onPress={onToggle}
         style={styles.star}
       >
-        <Ionicons name={isFavourite ? 'star' : 'star-outline'} size={STAR_SIZE} color={Brand.primary} />
+        <Ionicons name={isFavourite ? 'star' : 'star-outline'} size={STAR_SIZE} color={palette.primary} />
       </Pressable>
     </View>
   );
@@ -47,10 +49,12 @@ function toggleStateOnWeb(isOn: boolean): object {
   return Platform.OS === 'web' ? { 'aria-pressed': isOn } : {};
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  names: { flex: 1, gap: 4 },
-  title: { fontSize: 24, fontWeight: '800', color: Brand.ink },
-  meta: { fontSize: 13, fontWeight: '600', color: Brand.muted },
-  star: { width: STAR_AREA, height: STAR_AREA, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+    names: { flex: 1, gap: 4 },
+    title: { fontSize: 24, fontWeight: '800', color: palette.ink },
+    meta: { fontSize: 13, fontWeight: '600', color: palette.muted },
+    star: { width: STAR_AREA, height: STAR_AREA, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

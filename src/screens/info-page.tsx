@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, ScreenPad } from '@/ui/kit';
-import { Brand } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 type Look = 'tab' | 'page';
 
@@ -15,6 +15,7 @@ export const HARMONY_NEXT_NOTE =
   '纯血鸿蒙 NEXT 无法安装本安卓 APK（出境易可能提示不支持），需使用鸿蒙原生版本。';
 
 export function InfoPage({ look, children }: { look: Look; children: ReactNode }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const padding =
     look === 'tab'
@@ -28,6 +29,7 @@ export function InfoPage({ look, children }: { look: Look; children: ReactNode }
 }
 
 export function InfoCard({ look, heading, children }: { look: Look; heading: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card}>
       <Text accessibilityRole="header" style={[styles.heading, look === 'tab' ? styles.tabHeading : styles.pageHeading]}>
@@ -39,17 +41,20 @@ export function InfoCard({ look, heading, children }: { look: Look; heading: str
 }
 
 export function Paragraph({ look, children }: { look: Look; children: ReactNode }) {
+  const styles = useStyles();
   return <Text style={[styles.paragraph, look === 'tab' ? styles.tabParagraph : styles.pageParagraph]}>{children}</Text>;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Brand.background },
-  column: { gap: 12 },
-  card: { gap: 12 },
-  heading: { fontWeight: '800', color: Brand.ink },
-  tabHeading: { fontSize: 16 },
-  pageHeading: { fontSize: 20 },
-  paragraph: { color: Brand.ink },
-  tabParagraph: { fontSize: 14, lineHeight: 22 },
-  pageParagraph: { fontSize: 15, lineHeight: 24 },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.background },
+    column: { gap: 12 },
+    card: { gap: 12 },
+    heading: { fontWeight: '800', color: palette.ink },
+    tabHeading: { fontSize: 16 },
+    pageHeading: { fontSize: 20 },
+    paragraph: { color: palette.ink },
+    tabParagraph: { fontSize: 14, lineHeight: 22 },
+    pageParagraph: { fontSize: 15, lineHeight: 24 },
+  }),
+);

@@ -6,7 +6,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Body, Chip, DisclaimerBanner, Muted, ScreenPad, SearchField, Title } from '@/ui/kit';
-import { Brand } from '@/ui/theme';
+import { themedStyles, useTheme } from '@/ui/theme';
 
 export const ALL_SPECIALTIES = '全部';
 
@@ -56,6 +56,7 @@ interface ListHeaderProps {
 // A component of its own, handed to the list as an element, so the search field keeps its
 // focus while the rows under it change.
 function ListHeader(props: ListHeaderProps) {
+  const styles = useStyles();
   const { chips, specialty, onSpecialty } = props;
   return (
     <ScreenPad style={styles.header}>
@@ -93,6 +94,7 @@ interface ListScreenProps<Item> extends Omit<ListHeaderProps, 'isEmpty'> {
 
 export function ListScreen<Item>({ items, keyOf, renderRow, ...header }: ListScreenProps<Item>) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <FlatList
       style={styles.page}
@@ -110,12 +112,13 @@ export function ListScreen<Item>({ items, keyOf, renderRow, ...header }: ListScr
 }
 
 function RowGap() {
+  const styles = useStyles();
   return <View style={styles.rowGap} />;
 }
 
 interface ListRowProps {
   title: string;
-  /** Short text at the right end of the top line, in `asideColor`. */
+  /** Short text at the right end of the top line, in `asideColor` (the accent by default). */
   aside: string;
   asideColor?: string;
   meta: string;
@@ -131,13 +134,15 @@ interface ListRowProps {
 export function ListRow({
   title,
   aside,
-  asideColor = Brand.primaryDark,
+  asideColor,
   meta,
   description = '',
   keepEmptyDescription = false,
   alignBaseline = false,
   onPress,
 }: ListRowProps) {
+  const palette = useTheme();
+  const styles = useStyles();
   const showsDescription = keepEmptyDescription || description !== '';
   return (
     <Pressable
@@ -147,7 +152,7 @@ export function ListRow({
     >
       <View style={[styles.topLine, alignBaseline && styles.topLineBaseline]}>
         <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={[styles.aside, { color: asideColor }]}>{aside}</Text>
+        <Text style={[styles.aside, { color: asideColor ?? palette.primaryDark }]}>{aside}</Text>
       </View>
       <Text style={styles.meta}>{meta}</Text>
       {showsDescription ? <Text style={styles.description}>{description}</Text> : null}
@@ -155,26 +160,28 @@ export function ListRow({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Brand.background },
-  header: { gap: GAP },
-  headerAboveRows: { marginBottom: GAP },
-  chips: { gap: 8, paddingVertical: 2 },
-  rowGap: { height: GAP },
-  row: {
-    backgroundColor: Brand.card,
-    borderRadius: 16,
-    padding: 16,
-    borderWidth: 1,
-    borderColor: Brand.line,
-    gap: 6,
-    minHeight: 88,
-  },
-  pressed: { opacity: 0.85 },
-  topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  topLineBaseline: { alignItems: 'baseline' },
-  rowTitle: { flex: 1, fontSize: 18, fontWeight: '700', color: Brand.ink },
-  aside: { fontSize: 12, fontWeight: '700' },
-  meta: { fontSize: 13, fontWeight: '600', color: Brand.muted },
-  description: { fontSize: 14, lineHeight: 20, color: Brand.ink },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.background },
+    header: { gap: GAP },
+    headerAboveRows: { marginBottom: GAP },
+    chips: { gap: 8, paddingVertical: 2 },
+    rowGap: { height: GAP },
+    row: {
+      backgroundColor: palette.card,
+      borderRadius: 16,
+      padding: 16,
+      borderWidth: 1,
+      borderColor: palette.line,
+      gap: 6,
+      minHeight: 88,
+    },
+    pressed: { opacity: 0.85 },
+    topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    topLineBaseline: { alignItems: 'baseline' },
+    rowTitle: { flex: 1, fontSize: 18, fontWeight: '700', color: palette.ink },
+    aside: { fontSize: 12, fontWeight: '700' },
+    meta: { fontSize: 13, fontWeight: '600', color: palette.muted },
+    description: { fontSize: 14, lineHeight: 20, color: palette.ink },
+  }),
+);

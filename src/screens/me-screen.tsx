@@ -3,10 +3,11 @@ import { router } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { CONTENT_VERSION, DISCLAIMER_LONG, listScenes, listTools, SITE_URL } from '@/content';
+import { AppearanceRow } from '@/screens/appearance-row';
 import { HARMONY_NEXT_NOTE, InfoCard, InfoPage, Paragraph } from '@/screens/info-page';
 import { NavRow } from '@/screens/nav-row';
 import { Body, DisclaimerBanner, Muted, Title } from '@/ui/kit';
-import { Brand } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 /** What is loaded, in a physician's words; the counts are the running app's own. */
 function contentLine(): string {
@@ -14,6 +15,7 @@ function contentLine(): string {
 }
 
 export function MeScreen() {
+  const styles = useStyles();
   return (
     <InfoPage look="tab">
       <Title>我的</Title>
@@ -24,6 +26,7 @@ export function MeScreen() {
       </InfoCard>
       <NavRow roomy title="隐私说明" subtitle="默认不上传患者输入" onPress={() => router.push('/privacy')} />
       <NavRow roomy title="关于本应用" subtitle={SITE_URL} onPress={() => router.push('/about')} />
+      <AppearanceRow />
       <InfoCard look="tab" heading="内容版本">
         <Text style={styles.version}>{CONTENT_VERSION}</Text>
         <Muted>{contentLine()}</Muted>
@@ -37,6 +40,8 @@ export function MeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  version: { fontSize: 20, fontWeight: '800', color: Brand.primaryDark },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    version: { fontSize: 20, fontWeight: '800', color: palette.primaryDark },
+  }),
+);

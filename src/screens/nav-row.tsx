@@ -2,7 +2,7 @@
 // recent tab (compact) and of the Me tab (roomy).
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Brand } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 const PRESSED_OPACITY = 0.85;
 
@@ -14,6 +14,7 @@ interface NavRowProps {
 }
 
 export function NavRow({ title, subtitle, onPress, roomy = false }: NavRowProps) {
+  const styles = useStyles();
   const look = roomy ? roomyStyles : compactStyles;
   return (
     <Pressable
@@ -28,18 +29,20 @@ export function NavRow({ title, subtitle, onPress, roomy = false }: NavRowProps)
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    backgroundColor: Brand.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: Brand.line,
-    justifyContent: 'center',
-  },
-  pressed: { opacity: PRESSED_OPACITY },
-  title: { fontWeight: '700', color: Brand.ink },
-  subtitle: { fontSize: 13, color: Brand.muted },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    row: {
+      backgroundColor: palette.card,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: palette.line,
+      justifyContent: 'center',
+    },
+    pressed: { opacity: PRESSED_OPACITY },
+    title: { fontWeight: '700', color: palette.ink },
+    subtitle: { fontSize: 13, color: palette.muted },
+  }),
+);
 
 const compactStyles = StyleSheet.create({
   row: { padding: 14, minHeight: 56 },

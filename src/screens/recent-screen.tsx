@@ -8,7 +8,7 @@ import { getScene, getTool } from '@/content';
 import { NavRow } from '@/screens/nav-row';
 import { storage, type RecentEntry } from '@/services';
 import { Body, Muted, ScreenPad, Title } from '@/ui/kit';
-import { Brand } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 // The locale's default date-and-time form, e.g. 2026/9/5 08:03:07. Made on first use: building
 // a zh-CN formatter costs milliseconds, and every route module loads before the first tab shows.
@@ -94,6 +94,7 @@ function sections(lists: Lists): Section[] {
 }
 
 export function RecentScreen() {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [lists, setLists] = useState<Lists>(EMPTY);
 
@@ -140,8 +141,10 @@ export function RecentScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Brand.background },
-  column: { gap: 12 },
-  heading: { fontSize: 15, fontWeight: '800', color: Brand.primaryDark, marginTop: 8 },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.background },
+    column: { gap: 12 },
+    heading: { fontSize: 15, fontWeight: '800', color: palette.primaryDark, marginTop: 8 },
+  }),
+);

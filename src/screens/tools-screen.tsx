@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { listTools, type ToolSummary } from '@/content';
 import { ListRow, ListScreen, useSpecialtyFilter } from '@/screens/list-screen';
 import { toolRowItem, toolRows, type ToolRowItem } from '@/screens/tool-rows';
-import { Brand } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 function openTool(key: string) {
   router.push({ pathname: '/tool/[key]', params: { key } });
@@ -13,11 +13,12 @@ function openTool(key: string) {
 
 /** The card of one row whose texts are already built. */
 function ToolRowCard({ row, onPress }: { row: ToolRowItem; onPress: () => void }) {
+  const palette = useTheme();
   return (
     <ListRow
       title={row.title}
       aside={row.name}
-      asideColor={Brand.primary}
+      asideColor={palette.primary}
       meta={row.meta}
       description={row.description}
       keepEmptyDescription

@@ -1,3 +1,4 @@
 export { copyText, shareText } from './share';
-export { storage } from './storage';
-export type { RecentEntry } from './storage';
+export { setWindowBackground } from './system-background';
+export { APPEARANCES, storage } from './storage';
+export type { Appearance, RecentEntry } from './storage';

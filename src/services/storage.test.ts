@@ -309,3 +309,34 @@ describe('overlapping operations', () => {
     expect(JSON.parse((await stored(FAV_TOOLS))!)).toEqual([{ key: 'qsofa', at: T }]);
   });
 });
+
+describe('the appearance choice', () => {
+  const APPEARANCE = 'qinghe.appearance';
+
+  it('reads 跟随系统 on a fresh install and keeps a choice as JSON under its own key', async () => {
+    await expect(storage.appearance()).resolves.toBe('system');
+    await expect(storage.setAppearance('dark')).resolves.toBe('dark');
+    expect(await stored(APPEARANCE)).toBe('"dark"');
+    await expect(storage.appearance()).resolves.toBe('dark');
+    expect(await stored(RECENT_TOOLS)).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '"dar'],
+    ['an unknown choice', '"night"'],
+    ['a bare word', 'dark'],
+    ['a list', '["dark"]'],
+    ['a number', '1'],
+    ['null', 'null'],
+  ])('%s reads as 跟随系统', async (_, text) => {
+    await seed(APPEARANCE, text);
+    await expect(storage.appearance()).resolves.toBe('system');
+  });
+
+  it('reads a failing store as 跟随系统 and refuses to store an unknown choice', async () => {
+    store.getItem.mockRejectedValueOnce(new Error('disk'));
+    await expect(storage.appearance()).resolves.toBe('system');
+    await expect(storage.setAppearance('night' as never)).rejects.toThrow('unknown appearance');
+    expect(await stored(APPEARANCE)).toBeNull();
+  });
+});

@@ -1,5 +1,5 @@
-// Recently opened and favourite tools and scenes: four lists in the device's
-// key-value store, nothing else. Every operation reads (and, if it changes
+// Recently opened and favourite tools and scenes (four lists) and the chosen appearance, in the
+// device's key-value store, nothing else. Every operation reads (and, if it changes
 // anything, rewrites) the whole list; nothing is cached in memory.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -10,11 +10,17 @@ export type RecentEntry = {
   at: number;
 };
 
+/** 跟随系统 / 浅色 / 深色. */
+export type Appearance = 'system' | 'light' | 'dark';
+
+export const APPEARANCES: readonly Appearance[] = ['system', 'light', 'dark'];
+
 const KEYS = {
   recentTools: 'qinghe.recent.tools',
   recentScenes: 'qinghe.recent.scenes',
   favTools: 'qinghe.fav.tools',
   favScenes: 'qinghe.fav.scenes',
+  appearance: 'qinghe.appearance',
 } as const;
 
 const RECENT_LIMIT = 40;
@@ -79,6 +85,27 @@ async function toggle(storageKey: string, key: string): Promise<string[]> {
   return next;
 }
 
+function isAppearance(value: unknown): value is Appearance {
+  return APPEARANCES.includes(value as Appearance);
+}
+
+/** Any damage (no value, store error, not JSON, an unknown choice) reads as 跟随系统. */
+async function readAppearance(): Promise<Appearance> {
+  try {
+    const text = await AsyncStorage.getItem(KEYS.appearance);
+    const value: unknown = text ? JSON.parse(text) : null;
+    return isAppearance(value) ? value : 'system';
+  } catch {
+    return 'system';
+  }
+}
+
+async function writeAppearance(choice: Appearance): Promise<Appearance> {
+  if (!isAppearance(choice)) throw new Error(`unknown appearance: ${String(choice)}`);
+  await AsyncStorage.setItem(KEYS.appearance, JSON.stringify(choice));
+  return choice;
+}
+
 export const storage = {
   recentTools: (): Promise<RecentEntry[]> =>
     inTurn(KEYS.recentTools, () => readEntries(KEYS.recentTools)),
@@ -94,4 +121,6 @@ export const storage = {
     inTurn(KEYS.favTools, () => toggle(KEYS.favTools, key)),
   toggleFavScene: (key: string): Promise<string[]> =>
     inTurn(KEYS.favScenes, () => toggle(KEYS.favScenes, key)),
+  appearance: (): Promise<Appearance> => inTurn(KEYS.appearance, readAppearance),
+  setAppearance: (choice: Appearance): Promise<Appearance> => inTurn(KEYS.appearance, () => writeAppearance(choice)),
 };

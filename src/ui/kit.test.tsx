@@ -57,7 +57,7 @@ describe('buttons', () => {
       'PrimaryButton',
       <PrimaryButton key="p" label="计算评分" onPress={() => {}} />,
       { backgroundColor: Brand.primary },
-      { color: '#fff', fontSize: 17, fontWeight: '700' },
+      { color: Brand.onPrimary, fontSize: 17, fontWeight: '700' },
     ],
     [
       'GhostButton',

@@ -1,4 +1,4 @@
-// The ten presentational building blocks every screen draws with. None holds state.
+// The presentational building blocks every screen draws with. None holds state.
 import type { ReactNode } from 'react';
 import {
   Platform,
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { OUTSIDE_SERVICES } from '@/content/outside-services';
-import { Brand, MaxContentWidth, Spacing, TapMin } from '@/ui/theme';
+import { MaxContentWidth, Spacing, TapMin, themedStyles, useTheme } from '@/ui/theme';
 
 const CHIP_MIN_HEIGHT = 36;
 const PRESSED_OPACITY = 0.85;
@@ -35,14 +35,17 @@ interface TextProps {
 }
 
 export function ScreenPad({ children, style }: BoxProps) {
+  const styles = useStyles();
   return <View style={[styles.screenPad, style]}>{children}</View>;
 }
 
 export function Card({ children, style }: BoxProps) {
+  const styles = useStyles();
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
 export function Title({ children, style }: TextProps) {
+  const styles = useStyles();
   return (
     <Text accessibilityRole="header" style={[styles.title, style]}>
       {children}
@@ -51,14 +54,17 @@ export function Title({ children, style }: TextProps) {
 }
 
 export function Body({ children, style }: TextProps) {
+  const styles = useStyles();
   return <Text style={[styles.body, style]}>{children}</Text>;
 }
 
 export function Muted({ children, style }: TextProps) {
+  const styles = useStyles();
   return <Text style={[styles.muted, style]}>{children}</Text>;
 }
 
 export function DisclaimerBanner({ compact = false }: { compact?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.banner}>
       <Text style={styles.bannerText}>{compact ? DISCLAIMER_COMPACT : DISCLAIMER_FULL}</Text>
@@ -72,6 +78,7 @@ interface ButtonProps {
 }
 
 export function PrimaryButton({ label, onPress, disabled = false }: ButtonProps & { disabled?: boolean }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -91,6 +98,7 @@ export function PrimaryButton({ label, onPress, disabled = false }: ButtonProps 
 }
 
 export function GhostButton({ label, onPress }: ButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -110,13 +118,15 @@ interface SearchFieldProps {
 }
 
 export function SearchField({ value, onChange, placeholder }: SearchFieldProps) {
+  const palette = useTheme();
+  const styles = useStyles();
   return (
     <TextInput
       accessibilityLabel={placeholder || '搜索'}
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}
-      placeholderTextColor={Brand.muted}
+      placeholderTextColor={palette.muted}
       autoCorrect={false}
       autoCapitalize="none"
       returnKeyType="search"
@@ -132,6 +142,7 @@ interface ChipProps {
 }
 
 export function Chip({ label, active = false, onPress }: ChipProps) {
+  const styles = useStyles();
   const look = [styles.chip, active && styles.chipActive];
   const text = <Text style={[styles.chipLabel, active && styles.chipLabelActive]}>{label}</Text>;
   // A chip without an action is a plain label, not a button, to touch and to a screen reader.
@@ -162,6 +173,7 @@ export function Chip({ label, active = false, onPress }: ChipProps) {
  * and a plain button to a screen reader, since it has no on/off state.
  */
 export function ActionChip({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.chip, styles.actionChip]}>
       <Text style={styles.chipLabel}>{label}</Text>
@@ -169,70 +181,117 @@ export function ActionChip({ label, onPress }: { label: string; onPress: () => v
   );
 }
 
-const styles = StyleSheet.create({
-  screenPad: {
-    width: '100%',
-    maxWidth: MaxContentWidth,
-    alignSelf: 'center',
-    paddingHorizontal: Spacing.three,
-  },
-  card: {
-    backgroundColor: Brand.card,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Brand.line,
-    padding: Spacing.three,
-  },
-  title: { fontSize: 26, fontWeight: '700', color: Brand.ink },
-  body: { fontSize: 16, fontWeight: '500', color: Brand.ink },
-  muted: { fontSize: 14, color: Brand.muted },
-  banner: {
-    backgroundColor: '#F3E8D8',
-    borderColor: '#E2D0B0',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  bannerText: { fontSize: 13, fontWeight: '600', color: '#6A5330', lineHeight: 19 },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: TapMin,
-    borderRadius: 12,
-    paddingHorizontal: Spacing.three,
-    paddingVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryButton: { backgroundColor: Brand.primary },
-  ghostButton: { backgroundColor: Brand.card, borderWidth: 1.5, borderColor: Brand.primary },
-  pressed: { opacity: PRESSED_OPACITY },
-  disabled: { opacity: DISABLED_OPACITY },
-  primaryLabel: { color: '#fff', fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  ghostLabel: { color: Brand.primary, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  search: {
-    minHeight: TapMin,
-    backgroundColor: Brand.card,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Brand.line,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: Brand.ink,
-  },
-  chip: {
-    minHeight: CHIP_MIN_HEIGHT,
-    borderRadius: 999,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Brand.line,
-    backgroundColor: Brand.card,
-    paddingHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipActive: { backgroundColor: Brand.primarySoft, borderColor: Brand.primary },
-  actionChip: { minHeight: TapMin, borderColor: Brand.primary },
-  chipLabel: { fontSize: 13, fontWeight: '600', color: Brand.muted },
-  chipLabelActive: { color: Brand.primaryDark },
-});
+export interface ChoiceProps {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  /** A full-width row with its label at the start, for long option texts. */
+  block?: boolean;
+}
+
+/** One option of a radio group: as tall as a text input, its checked state told to screen readers. */
+export function Choice({ label, active, onPress, block = false }: ChoiceProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: active, selected: active }}
+      // The web build drops accessibilityState; a radio there needs its checked state as ARIA.
+      aria-checked={active}
+      onPress={onPress}
+      style={[styles.choice, block && styles.choiceBlock, active && styles.choiceActive]}
+    >
+      <Text style={[styles.choiceLabel, block && styles.choiceLabelBlock, active && styles.choiceLabelActive]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    screenPad: {
+      width: '100%',
+      maxWidth: MaxContentWidth,
+      alignSelf: 'center',
+      paddingHorizontal: Spacing.three,
+    },
+    card: {
+      backgroundColor: palette.card,
+      borderRadius: 14,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: palette.line,
+      padding: Spacing.three,
+    },
+    title: { fontSize: 26, fontWeight: '700', color: palette.ink },
+    body: { fontSize: 16, fontWeight: '500', color: palette.ink },
+    muted: { fontSize: 14, color: palette.muted },
+    banner: {
+      backgroundColor: palette.bannerBackground,
+      borderColor: palette.bannerBorder,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderRadius: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+    },
+    bannerText: { fontSize: 13, fontWeight: '600', color: palette.bannerText, lineHeight: 19 },
+    button: {
+      alignSelf: 'stretch',
+      minHeight: TapMin,
+      borderRadius: 12,
+      paddingHorizontal: Spacing.three,
+      paddingVertical: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    primaryButton: { backgroundColor: palette.primary },
+    ghostButton: { backgroundColor: palette.card, borderWidth: 1.5, borderColor: palette.primary },
+    pressed: { opacity: PRESSED_OPACITY },
+    disabled: { opacity: DISABLED_OPACITY },
+    primaryLabel: { color: palette.onPrimary, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+    ghostLabel: { color: palette.primary, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+    search: {
+      minHeight: TapMin,
+      backgroundColor: palette.card,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: palette.line,
+      borderRadius: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      fontSize: 16,
+      color: palette.ink,
+    },
+    chip: {
+      minHeight: CHIP_MIN_HEIGHT,
+      borderRadius: 999,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: palette.line,
+      backgroundColor: palette.card,
+      paddingHorizontal: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    chipActive: { backgroundColor: palette.primarySoft, borderColor: palette.primary },
+    actionChip: { minHeight: TapMin, borderColor: palette.primary },
+    chipLabel: { fontSize: 13, fontWeight: '600', color: palette.muted },
+    chipLabelActive: { color: palette.primaryDark },
+    choice: {
+      minHeight: TapMin,
+      minWidth: 88,
+      borderRadius: 12,
+      borderWidth: 1.5,
+      borderColor: palette.line,
+      backgroundColor: palette.card,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    choiceBlock: { alignSelf: 'stretch', alignItems: 'flex-start' },
+    choiceActive: { borderColor: palette.primary, backgroundColor: palette.primarySoft },
+    choiceLabel: { fontSize: 16, fontWeight: '600', color: palette.ink, textAlign: 'center' },
+    choiceLabelBlock: { textAlign: 'left' },
+    choiceLabelActive: { color: palette.primaryDark },
+  }),
+);

@@ -108,15 +108,15 @@ describe('ScorePanel look', () => {
     render(<ScorePanel result={QSOFA} copied={false} onCopy={() => {}} onShare={() => {}} />);
     const [actions, panel] = boxesAround(screen.getByRole('button', { name: '复制病程' }));
     expect(actions).toEqual({ gap: 10 });
-    expect(panel).toMatchObject({ backgroundColor: Brand.primaryDark, gap: 8 });
+    expect(panel).toMatchObject({ backgroundColor: Brand.panel, gap: 8 });
   });
 
   it.each([
     ['qSOFA', { fontSize: 13, fontWeight: '700', color: '#C9E4E1' }],
-    ['2 分', { fontSize: 48, fontWeight: '700', color: '#fff' }],
+    ['2 分', { fontSize: 48, fontWeight: '700', color: Brand.panelScore }],
     [' 分', { fontSize: 20, fontWeight: '600' }],
     ['呼吸频率 ≥22 次/分：是', { fontSize: 15, color: '#E4F3F1' }],
-    ['≥2 分：脓毒症风险升高', { fontSize: 15, fontWeight: '500', color: '#fff' }],
+    ['≥2 分：脓毒症风险升高', { fontSize: 15, fontWeight: '500', color: Brand.panelScore }],
   ])('%j is drawn as %j', (text, look) => {
     render(<ScorePanel result={QSOFA} copied={false} onCopy={() => {}} />);
     expect(styleOf(screen.getByText(text))).toMatchObject(look);

@@ -8,10 +8,7 @@ import type { InputIssue } from '@/content/input-limits';
 import type { ToolField, ToolResult } from '@/content/types';
 import { textForm } from '@/content/values';
 import { GhostButton, PrimaryButton } from '@/ui/kit';
-import { Brand } from '@/ui/theme';
-
-/** Legible on the dark teal panel, where `Brand.warn` is not. */
-const WARNING_LINE = '#F3E8D8';
+import { themedStyles } from '@/ui/theme';
 
 export interface ScorePanelProps {
   result: ToolResult;
@@ -27,6 +24,7 @@ export function ScorePanel({ result, copied, onCopy, onShare, warnings = [] }: S
   const scoreText = score === undefined || score === null ? '—' : textForm(score);
   const unit = textForm(result.unit);
   const lines = Array.isArray(result.lines) ? result.lines : [];
+  const styles = useStyles();
   return (
     <View style={styles.panel}>
       {result.primaryLabel ? <Text style={styles.label}>{result.primaryLabel}</Text> : null}
@@ -76,6 +74,7 @@ export interface RefusalPanelProps {
 
 /** No score and nothing to copy or share: only which fields to check. */
 export function RefusalPanel({ title, text }: RefusalPanelProps) {
+  const styles = useStyles();
   return (
     <View style={styles.panel}>
       <Text style={styles.label}>{title}</Text>
@@ -87,13 +86,16 @@ export function RefusalPanel({ title, text }: RefusalPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Brand.primaryDark, borderRadius: 16, padding: 16, gap: 8 },
-  label: { fontSize: 13, fontWeight: '700', color: '#C9E4E1' },
-  score: { fontSize: 48, fontWeight: '700', color: '#fff' },
-  unit: { fontSize: 20, fontWeight: '600' },
-  line: { fontSize: 15, color: '#E4F3F1' },
-  warning: { fontSize: 15, fontWeight: '600', color: WARNING_LINE },
-  interpret: { fontSize: 15, fontWeight: '500', color: '#fff' },
-  actions: { gap: 10 },
-});
+// Warnings use the panel's own warning colour: the page's warn colour does not read on the panel.
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    panel: { backgroundColor: palette.panel, borderRadius: 16, padding: 16, gap: 8 },
+    label: { fontSize: 13, fontWeight: '700', color: palette.panelLabel },
+    score: { fontSize: 48, fontWeight: '700', color: palette.panelScore },
+    unit: { fontSize: 20, fontWeight: '600' },
+    line: { fontSize: 15, color: palette.panelLine },
+    warning: { fontSize: 15, fontWeight: '600', color: palette.panelWarning },
+    interpret: { fontSize: 15, fontWeight: '500', color: palette.panelScore },
+    actions: { gap: 10 },
+  }),
+);
