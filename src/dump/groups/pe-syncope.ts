@@ -4,8 +4,9 @@
 // Thiruganasambandamoorthy V et al. CMAJ 2016 and JAMA Intern Med 2020; San Francisco Syncope Rule, Quinn JV et al.
 // Ann Emerg Med 2004 and 2006.
 import type { Tool } from '@/content/types';
+import { csrs } from '../tools/csrs';
 import { escPeRisk } from '../tools/esc_pe_risk';
 import { pesi } from '../tools/pesi';
 import { spesi } from '../tools/spesi';
 
-export const PE_SYNCOPE_TOOLS: Tool[] = [pesi, spesi, escPeRisk];
+export const PE_SYNCOPE_TOOLS: Tool[] = [pesi, spesi, escPeRisk, csrs];
