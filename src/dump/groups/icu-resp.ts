@@ -6,7 +6,8 @@
 import type { Tool } from '@/content/types';
 import { asthmaSeverity } from '../tools/asthma_severity';
 import { decaf } from '../tools/decaf';
+import { fst } from '../tools/fst';
 import { miracle2 } from '../tools/miracle2';
 import { rrtUrgent } from '../tools/rrt_urgent';
 
-export const ICU_RESP_TOOLS: Tool[] = [decaf, asthmaSeverity, miracle2, rrtUrgent];
+export const ICU_RESP_TOOLS: Tool[] = [decaf, asthmaSeverity, miracle2, rrtUrgent, fst];
