@@ -2,6 +2,5 @@
 // the package's own in-memory mock everywhere (its reads and writes await like the real store's).
 /* global jest */
 jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
