@@ -1,7 +1,7 @@
 // Laboratory values as the acid–base, osmolality, hyperglycaemic-crisis and potassium tools read them:
 // SI units only, never converted, and a placeholder (a sodium of 0, a pH typed without its point) is a
 // missing value, never a result.
-import type { InputMap, ToolField } from '@/content/types';
+import type { InputMap, ToolField, ToolReference } from '@/content/types';
 import { clamp, num, round, truthy } from '@/content/values';
 import { type Answered, isAnsweredYesNo } from './pack-rules';
 
@@ -71,3 +71,31 @@ export const URINE_KETONE_SIGNIFICANT = 2;
 export function adultAgeField(hint: string): ToolField {
   return { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint, optional: true };
 }
+
+/** One quantity under one key, unit and limits in every tool, so a value typed once in a scene fills the later steps. */
+const LAB_FIELDS = {
+  sodium: { key: 'sodium', label: '血钠', type: 'number', unit: 'mmol/L', min: 90, max: 190 },
+  glucose: { key: 'glucose', label: '血糖', type: 'number', unit: 'mmol/L', min: 1, max: 150 },
+  bicarbonate: { key: 'bicarbonate', label: '血清 HCO₃⁻', type: 'number', unit: 'mmol/L', min: 1, max: 60 },
+  ph: { key: 'ph', label: '动脉血 pH', type: 'number', min: 6.5, max: 7.8 },
+  bhb: { key: 'bhb', label: '血 β-羟丁酸（血酮）', type: 'number', unit: 'mmol/L', min: 0, max: 30 },
+  urineKetone: { key: 'urineKetone', label: '尿酮体', type: 'select', options: URINE_KETONE_OPTIONS },
+} satisfies Record<string, ToolField>;
+
+export function labField(quantity: keyof typeof LAB_FIELDS, hint: string, label?: string): ToolField {
+  const field: ToolField = { ...LAB_FIELDS[quantity], hint };
+  return label === undefined ? field : { ...field, label };
+}
+
+/** The hyperglycaemic-crisis statements that both crisis tools rest on. */
+export const CRISIS_REFS = {
+  kitabchi2009: {
+    title: 'Kitabchi AE, et al. Hyperglycemic crises in adult patients with diabetes. Diabetes Care. 2009;32:1335–43.',
+    year: 2009,
+  },
+  umpierrez2024: {
+    title: 'Umpierrez GE, et al. Hyperglycemic crises in adults with diabetes: a consensus report. Diabetes Care. 2024;47:1257–75.',
+    year: 2024,
+  },
+  china2013: { title: '中华医学会糖尿病学分会. 中国高血糖危象诊断与治疗指南.', year: 2013 },
+} satisfies Record<string, ToolReference>;

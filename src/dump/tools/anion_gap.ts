@@ -7,7 +7,7 @@ import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm } from '@/content/values';
 import { formulaGaps, type FormulaValue, formulaIncomplete, OUT_OF_RANGE } from '../formula-rules';
-import { answeredBy, isPositive, readUsable, roundTo } from '../lab-values';
+import { answeredBy, isPositive, labField, readUsable, roundTo } from '../lab-values';
 import { completeness, INCOMPLETE, UNFILLED, valueText } from '../pack-rules';
 
 const LABEL = 'AG';
@@ -138,9 +138,9 @@ export const anionGap: Tool = {
     { title: 'Rastegar A. Use of the ΔAG/ΔHCO₃⁻ ratio in the diagnosis of mixed acid-base disorders. J Am Soc Nephrol. 2007;18:2429–31.', year: 2007 },
   ],
   fields: [
-    { key: 'sodium', label: '血钠', type: 'number', unit: 'mmol/L', min: 90, max: 190, hint: '用实测值，不用血糖校正后的钠' },
+    labField('sodium', '用实测值，不用血糖校正后的钠'),
     { key: 'chloride', label: '血氯', type: 'number', unit: 'mmol/L', min: 50, max: 160, hint: '与血钠同一标本' },
-    { key: 'bicarbonate', label: '血清 HCO₃⁻（或总 CO₂）', type: 'number', unit: 'mmol/L', min: 1, max: 60, hint: '生化总 CO₂ 或血气 HCO₃⁻' },
+    labField('bicarbonate', '生化总 CO₂ 或血气 HCO₃⁻', '血清 HCO₃⁻（或总 CO₂）'),
     {
       key: 'albumin',
       label: '白蛋白',

@@ -10,15 +10,16 @@ import { result, textForm } from '@/content/values';
 import {
   adultAgeField,
   answeredBy,
+  CRISIS_REFS,
   isNonNegative,
   isPh,
   isPositive,
   isUnderAge,
+  labField,
   readCode,
   readUsable,
   readYesNo,
   URINE_KETONE_GRADES,
-  URINE_KETONE_OPTIONS,
   URINE_KETONE_SIGNIFICANT,
 } from '../lab-values';
 import {
@@ -230,23 +231,19 @@ export const dkaSeverity: Tool = {
   status: 'ready',
   description:
     '成人：血糖 >13.9 mmol/L 或已确诊糖尿病、血酮 ≥3.0 mmol/L 或尿酮 ≥++、pH <7.30 和/或 HCO₃⁻ <18 三项齐备诊断 DKA，按 pH、HCO₃⁻、意识中最重一项分轻、中、重度（ADA 2009 分级表）。',
-  refs: [
-    { title: 'Kitabchi AE, et al. Hyperglycemic crises in adult patients with diabetes. Diabetes Care. 2009;32:1335–43.', year: 2009 },
-    { title: 'Umpierrez GE, et al. Hyperglycemic crises in adults with diabetes: a consensus report. Diabetes Care. 2024;47:1257–75.', year: 2024 },
-    { title: '中华医学会糖尿病学分会. 中国高血糖危象诊断与治疗指南.', year: 2013 },
-  ],
+  refs: [CRISIS_REFS.kitabchi2009, CRISIS_REFS.umpierrez2024, CRISIS_REFS.china2013],
   fields: [
-    { key: 'glucose', label: '血糖', type: 'number', unit: 'mmol/L', min: 1, max: 150, hint: '>13.9 mmol/L 计高血糖；mg/dL ÷ 18' },
+    labField('glucose', '>13.9 mmol/L 计高血糖；mg/dL ÷ 18'),
     {
       key: 'knownDiabetes',
       label: '已确诊糖尿病',
       type: 'boolean',
       hint: '是：不论血糖（如 SGLT2 抑制剂相关正常血糖 DKA）；血糖 ≤13.9 时须回答是或否',
     },
-    { key: 'bhb', label: '血 β-羟丁酸（血酮）', type: 'number', unit: 'mmol/L', min: 0, max: 30, hint: '≥3.0 mmol/L 计酮症' },
-    { key: 'urineKetone', label: '尿酮体', type: 'select', hint: '≥++ 计酮症', options: URINE_KETONE_OPTIONS },
-    { key: 'ph', label: '动脉血 pH', type: 'number', min: 6.5, max: 7.8, hint: '<7.30 计酸中毒；7.25–<7.30 轻、7.00–<7.25 中、<7.00 重' },
-    { key: 'bicarbonate', label: '血清 HCO₃⁻', type: 'number', unit: 'mmol/L', min: 1, max: 60, hint: '<18 计酸中毒；15–<18 轻、10–<15 中、<10 重' },
+    labField('bhb', '≥3.0 mmol/L 计酮症'),
+    labField('urineKetone', '≥++ 计酮症'),
+    labField('ph', '<7.30 计酸中毒；7.25–<7.30 轻、7.00–<7.25 中、<7.00 重'),
+    labField('bicarbonate', '<18 计酸中毒；15–<18 轻、10–<15 中、<10 重'),
     { key: 'anionGap', label: '阴离子间隙', type: 'number', unit: 'mmol/L', min: -10, max: 80, hint: '可由上一步带入；>10 支持 DKA，不参与分级' },
     {
       key: 'mentalStatus',

@@ -8,7 +8,7 @@ import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm } from '@/content/values';
 import { formulaGaps, type FormulaValue, formulaIncomplete, OUT_OF_RANGE } from '../formula-rules';
-import { answeredBy, isNonNegative, isPositive, readUsable, roundTo } from '../lab-values';
+import { answeredBy, isNonNegative, isPositive, labField, readUsable, roundTo } from '../lab-values';
 import { completeness, INCOMPLETE, UNFILLED, valueText } from '../pack-rules';
 
 const LABEL = '计算渗透压';
@@ -113,8 +113,8 @@ export const serumOsm: Tool = {
     { title: 'Skaaland H, et al. Reference values for osmolal gap in healthy subjects and in medical inpatients. Scand J Clin Lab Invest. 2020;80:1–5.', year: 2020 },
   ],
   fields: [
-    { key: 'sodium', label: '血钠', type: 'number', unit: 'mmol/L', min: 90, max: 190, hint: '实测值' },
-    { key: 'glucose', label: '血糖', type: 'number', unit: 'mmol/L', min: 1, max: 150, hint: 'mg/dL ÷ 18' },
+    labField('sodium', '实测值'),
+    labField('glucose', 'mg/dL ÷ 18'),
     { key: 'urea', label: '尿素氮（BUN）', type: 'number', unit: 'mmol/L', min: 0, max: 150, hint: 'mg/dL ÷ 2.8；未填时只算有效渗透压' },
     {
       key: 'measuredOsm',
