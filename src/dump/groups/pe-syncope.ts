@@ -7,6 +7,7 @@ import type { Tool } from '@/content/types';
 import { csrs } from '../tools/csrs';
 import { escPeRisk } from '../tools/esc_pe_risk';
 import { pesi } from '../tools/pesi';
+import { sfsr } from '../tools/sfsr';
 import { spesi } from '../tools/spesi';
 
-export const PE_SYNCOPE_TOOLS: Tool[] = [pesi, spesi, escPeRisk, csrs];
+export const PE_SYNCOPE_TOOLS: Tool[] = [pesi, spesi, escPeRisk, csrs, sfsr];
