@@ -5,6 +5,7 @@
 // ARDS Network, N Engl J Med 2000, predicted body weight; Holliday MA,
 // Segar WE. Pediatrics 1957, with NICE NG29 and CG174.
 import type { Tool } from '@/content/types';
+import { aaGradient } from '../tools/aa_gradient';
 import { bmiBsa } from '../tools/bmi_bsa';
 import { correctedCa } from '../tools/corrected_ca';
 import { crcl } from '../tools/crcl';
@@ -12,4 +13,4 @@ import { egfr } from '../tools/egfr';
 import { maintenanceFluids } from '../tools/maintenance_fluids';
 import { pbw } from '../tools/pbw';
 
-export const FORMULAS_TOOLS: Tool[] = [egfr, crcl, bmiBsa, pbw, maintenanceFluids, correctedCa];
+export const FORMULAS_TOOLS: Tool[] = [egfr, crcl, bmiBsa, pbw, maintenanceFluids, correctedCa, aaGradient];
