@@ -304,3 +304,83 @@ describe('ToolScreen input check', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
+
+describe('ToolScreen rule-outs: every item answered', () => {
+  const PERC_ITEMS = ['咯血', '使用雌激素', '4 周内需住院的手术或创伤', '既往 DVT 或 PE', '单侧下肢肿胀'];
+  const OTTAWA_ITEMS = [
+    '踝区疼痛（内、外踝周围）',
+    '外踝骨压痛',
+    '内踝骨压痛',
+    '中足区疼痛',
+    '第五跖骨基底骨压痛',
+    '足舟骨骨压痛',
+    '伤后即刻及就诊时均不能负重行走 4 步',
+    '不适用情形',
+  ];
+  const PERC_VITALS = { 年龄: '40', 心率: '80', '血氧饱和度（吸空气）': '98' };
+
+  /** The choice shown selected for a yes/no question, or null. */
+  const chosen = (question: string) =>
+    within(screen.getByLabelText(question)).queryByRole('radio', { checked: true })?.props.accessibilityLabel ?? null;
+
+  function fill(typed: Record<string, string>, answers: Record<string, '是' | '否'>) {
+    for (const [label, text] of Object.entries(typed)) typeInto(label, text);
+    for (const [question, choice] of Object.entries(answers)) answer(question, choice);
+  }
+
+  it.each([
+    [
+      'perc',
+      PERC_VITALS,
+      { 咯血: '否' as const },
+      PERC_ITEMS,
+      'PERC 0 项，资料不全。未填：使用雌激素、4 周内手术或创伤、既往 DVT 或 PE、单侧下肢肿胀；病史项未答不能判为 PERC 阴性。',
+      'PERC 0 项，PERC 阴性。仅适用于临床判断低度怀疑（<15%）者；满足时可不查 D-二聚体。Kline 2008（n=8138）：低度怀疑且 PERC 阴性者 45 天 VTE 或死亡 1.0%（95% CI 0.6–1.6%）。',
+    ],
+    [
+      'ottawa_ankle',
+      {},
+      { '踝区疼痛（内、外踝周围）': '否' as const },
+      OTTAWA_ITEMS,
+      'Ottawa 0 项，资料不全。未填：外踝骨压痛、内踝骨压痛、中足区疼痛、第五跖骨基底骨压痛、足舟骨骨压痛、不能负重行走 4 步、不适用情形；每项均须答是或否，未答不能判为无需 X 线。',
+      'Ottawa 0 项，无需 X 线。踝区与中足区均未达摄片指征；修订版前瞻验证中规则阴性者骨折概率 0%（踝 95% CI 0–0.8%，足 0–0.4%）。',
+    ],
+  ])('%s: unanswered items give 资料不全; 其余均为否 answers them 否, and the next compute is negative', async (key, typed, answers, items, incomplete, negative) => {
+    await openTool(key);
+    fill(typed, answers);
+    expect(screen.queryByRole('button', { name: '其余均为否' })).toBeNull();
+    await press('计算评分');
+    expect(screen.getByText(incomplete)).toBeTruthy();
+
+    await press('其余均为否');
+    expect(items.map(chosen)).toEqual(items.map(() => '否'));
+    expect(screen.queryByRole('button', { name: '其余均为否' })).toBeNull();
+    // Nothing is computed until the physician asks.
+    expect(screen.getByText(incomplete)).toBeTruthy();
+    await press('计算评分');
+    expect(screen.getByText(negative)).toBeTruthy();
+  });
+
+  it('an item answered 是 is left alone, and an item answered 否 by the action can be changed', async () => {
+    await openTool('perc');
+    fill(PERC_VITALS, { 咯血: '是' });
+    await press('计算评分');
+    await press('其余均为否');
+    expect(PERC_ITEMS.map(chosen)).toEqual(['是', '否', '否', '否', '否']);
+    answer('单侧下肢肿胀', '是');
+    await press('计算评分');
+    expect(compute).toHaveBeenLastCalledWith(
+      'perc',
+      expect.objectContaining({ hemoptysis: true, estrogen: false, legSwelling: true }),
+    );
+    expect(screen.getByText('2 项')).toBeTruthy();
+  });
+
+  it('with a number missing, there is no action: a missing value is not a 否', async () => {
+    await openTool('perc');
+    fill({ 年龄: '40', 心率: '80' }, {});
+    await press('计算评分');
+    expect(screen.getByText(/^PERC 0 项，资料不全。未填：血氧饱和度、/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '其余均为否' })).toBeNull();
+  });
+});

@@ -19,7 +19,7 @@ import { DetailPage, NotFoundPage, useVisitAndFavourite } from '@/screens/detail
 import { failureText } from '@/screens/failure-text';
 import { FavouriteStar } from '@/screens/favourite-star';
 import { copyText, shareText, storage } from '@/services';
-import { FieldForm } from '@/ui/field-form';
+import { FieldForm, restToAnswerNo } from '@/ui/field-form';
 import { DisclaimerBanner, Muted, PrimaryButton, ScreenPad } from '@/ui/kit';
 import { inputVerdict, RefusalPanel, ScorePanel } from '@/ui/score-panel';
 import { Brand } from '@/ui/theme';
@@ -108,7 +108,13 @@ function ToolPage({ tool }: { tool: Tool }) {
         <FavouriteStar title={name} meta={toolPageMeta(tool)} isFavourite={isFavourite} onToggle={toggleFavourite} />
         {tool.description ? <Text style={styles.description}>{tool.description}</Text> : null}
         <DisclaimerBanner compact />
-        <FieldForm fields={fields} values={values} onChange={edit} issues={issues} />
+        <FieldForm
+          fields={fields}
+          values={values}
+          onChange={edit}
+          issues={issues}
+          restNo={restToAnswerNo(fields, result, values)}
+        />
         <PrimaryButton label="计算评分" onPress={compute} />
         {error ? (
           <Text accessibilityRole="alert" style={styles.error}>

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { InputIssue } from '@/content/input-limits';
-import type { InputMap, ToolField } from '@/content/types';
-import { FieldForm } from '@/ui/field-form';
+import type { InputMap, ToolField, ToolResult } from '@/content/types';
+import { FieldForm, restToAnswerNo } from '@/ui/field-form';
 import { Brand } from '@/ui/theme';
 
 const SBP: ToolField = { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', hint: '最近一次测量' };
@@ -215,5 +215,49 @@ describe('FieldForm text and textarea', () => {
     const input = screen.getByLabelText('备注');
     expect(StyleSheet.flatten(input.props.style).minHeight).toBeGreaterThanOrEqual(88);
     expect(input.props.textAlignVertical).toBe('top');
+  });
+});
+
+describe('FieldForm 其余均为否', () => {
+  const HEMOPTYSIS: ToolField = { key: 'hemoptysis', label: '咯血', type: 'boolean' };
+  const missing = (keys: unknown[]): ToolResult => ({
+    score: 0,
+    unit: '项',
+    primaryLabel: 'PERC',
+    lines: [],
+    interpret: '',
+    emr: '',
+    extras: { band: '资料不全', missing: keys },
+  });
+  const FIELDS = [SBP, ON_OXYGEN, HEMOPTYSIS, AVPU];
+
+  it.each<[string, ToolResult | null, InputMap, string[]]>([
+    ['only yes/no items missing', missing(['onOxygen', 'hemoptysis']), {}, ['onOxygen', 'hemoptysis']],
+    ['one of them answered since', missing(['onOxygen', 'hemoptysis']), { hemoptysis: true }, ['onOxygen']],
+    ['a number missing as well', missing(['sbp', 'onOxygen']), {}, []],
+    ['a choice missing', missing(['avpu']), {}, []],
+    ['a key that is no field of the tool', missing(['onOxygen', 'other']), {}, []],
+    ['nothing missing', missing([]), {}, []],
+    ['a result without the list', { ...missing([]), extras: {} }, {}, []],
+    ['no result', null, {}, []],
+  ])('%s', (_name, result, values, keys) => {
+    expect(restToAnswerNo(FIELDS, result, values)).toEqual(keys);
+  });
+
+  it('is a form-height button that answers exactly the listed items 否', () => {
+    const onChange = jest.fn();
+    render(<FieldForm fields={FIELDS} values={{}} onChange={onChange} restNo={['onOxygen', 'hemoptysis']} />);
+    const action = screen.getByRole('button', { name: '其余均为否' });
+    expect(StyleSheet.flatten(action.props.style).minHeight).toBeGreaterThanOrEqual(48);
+    fireEvent.press(action);
+    expect(onChange.mock.calls).toEqual([
+      ['onOxygen', false],
+      ['hemoptysis', false],
+    ]);
+  });
+
+  it('is not there without items to answer', () => {
+    renderForm(FIELDS);
+    expect(screen.queryByRole('button', { name: '其余均为否' })).toBeNull();
   });
 });

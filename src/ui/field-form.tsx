@@ -2,13 +2,14 @@
 // Values go back unconverted (typed text, true/false, the option's own value) so the
 // compute rules read them through the shared value helpers. The one exception: digits
 // from a Chinese input method ("３６．５") are stored as the ASCII digits they stand for.
-// Each field's input-check message stands under it, with its one-tap correction.
+// Each field's input-check message stands under it, with its one-tap correction. Where a
+// result waits only for yes/no answers, one action answers all of those 否.
 import { useId } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { halfWidthNumerals } from '@/content/field-text';
 import type { InputIssue } from '@/content/input-limits';
-import type { InputMap, ToolField } from '@/content/types';
+import type { InputMap, ToolField, ToolResult } from '@/content/types';
 import { textForm } from '@/content/values';
 import { ActionChip } from '@/ui/kit';
 import { Brand, TapMin } from '@/ui/theme';
@@ -19,6 +20,22 @@ export interface FieldFormProps {
   onChange: (key: string, value: unknown) => void;
   /** Input-check messages, at most one per field key. */
   issues?: readonly InputIssue[];
+  /** The yes/no fields that "其余均为否" answers 否; no action when empty. */
+  restNo?: readonly string[];
+}
+
+export const REST_NO = '其余均为否';
+
+/**
+ * The yes/no fields that a result still misses, when they are all it misses (`extras.missing`),
+ * less those answered in the form since. A missing number or choice asks for a value, not a 否.
+ */
+export function restToAnswerNo(fields: readonly ToolField[], result: ToolResult | null | undefined, values: InputMap): string[] {
+  const missing = result?.extras?.missing;
+  if (!Array.isArray(missing)) return [];
+  const yesNo = new Set(fields.filter((field) => field.type === 'boolean').map((field) => field.key));
+  if (!missing.every((key) => typeof key === 'string' && yesNo.has(key))) return [];
+  return missing.filter((key: string) => values[key] === undefined || values[key] === null);
 }
 
 const INPUT_FILL = '#FFFcf8';
@@ -27,7 +44,7 @@ const BOOLEAN_CHOICES = [
   { label: '否', value: false },
 ] as const;
 
-export function FieldForm({ fields, values, onChange, issues = [] }: FieldFormProps) {
+export function FieldForm({ fields, values, onChange, issues = [], restNo = [] }: FieldFormProps) {
   const formId = useId();
   return (
     <View style={styles.form}>
@@ -41,6 +58,11 @@ export function FieldForm({ fields, values, onChange, issues = [] }: FieldFormPr
           onChange={(value) => onChange(field.key, value)}
         />
       ))}
+      {restNo.length > 0 ? (
+        <View style={styles.fixRow}>
+          <ActionChip label={REST_NO} onPress={() => restNo.forEach((key) => onChange(key, false))} />
+        </View>
+      ) : null}
     </View>
   );
 }

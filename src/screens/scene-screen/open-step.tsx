@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toolDisplayName, type InputIssue, type InputMap, type SceneStep, type Tool, type ToolResult } from '@/content';
-import { FieldForm } from '@/ui/field-form';
+import { FieldForm, restToAnswerNo } from '@/ui/field-form';
 import { GhostButton, Muted, PrimaryButton } from '@/ui/kit';
 import { RefusalPanel, ScorePanel } from '@/ui/score-panel';
 import { Brand } from '@/ui/theme';
@@ -37,13 +37,20 @@ export function OpenStep(props: OpenStepProps) {
   if (!tool) {
     return <Muted>{`「${step.title}」暂未收录，本步不可算。可继续查看其他已实现步骤或复制已算病程。`}</Muted>;
   }
+  const fields = tool.fields ?? [];
   return (
     <View style={styles.step}>
       <Text accessibilityRole="header" style={styles.heading}>
         {`${props.number}. ${step.title}`}
       </Text>
       {step.subtitle ? <Muted>{step.subtitle}</Muted> : null}
-      <FieldForm fields={tool.fields ?? []} values={props.values} onChange={props.onEdit} issues={props.issues} />
+      <FieldForm
+        fields={fields}
+        values={props.values}
+        onChange={props.onEdit}
+        issues={props.issues}
+        restNo={props.refusal ? [] : restToAnswerNo(fields, props.result, props.values)}
+      />
       <PrimaryButton label="本步计算" onPress={props.onCompute} />
       {props.error ? (
         <Text accessibilityRole="alert" style={styles.error}>
