@@ -57,6 +57,47 @@ beforeAll(() => {
     ],
   });
   registerScene({ key: 'no_steps', name: '空场景', specialty: '测试', guide: '测试指南', steps: [] });
+
+  // The shock index, a step that asks GCS typed and a yes/no, a step whose score is a GCS, and a
+  // summary that takes that score as a result and shares the other keys.
+  const number = (key: string, label: string, unit: string) => ({ key, label, type: 'number', unit });
+  const PENETRATING = { key: 'penetrating', label: '穿透伤', type: 'boolean' };
+  registerTool({
+    key: 'triage_fixture',
+    nameZh: '分诊',
+    status: 'ready',
+    fields: [number('gcs', 'GCS', '分'), PENETRATING],
+    compute: () => ({ score: 0, unit: '分', emr: '分诊' }),
+  });
+  registerTool({
+    key: 'coma_fixture',
+    nameZh: '昏迷',
+    status: 'ready',
+    fields: [number('eye', '睁眼', '分')],
+    compute: (input) => ({ score: Number(input.eye), unit: '分', emr: `昏迷 ${String(input.eye)}分` }),
+  });
+  registerTool({
+    key: 'summary_fixture',
+    nameZh: '汇总',
+    status: 'ready',
+    fields: [number('gcs', 'GCS 总分', '分'), number('sbp', '收缩压', 'mmHg'), number('rr', '呼吸频率', '次/分'), PENETRATING],
+    compute: (input) => ({
+      score: 1,
+      unit: '',
+      emr: `GCS ${String(input.gcs)}，SBP ${String(input.sbp)}，RR ${String(input.rr)}，穿透伤 ${String(input.penetrating)}`,
+    }),
+  });
+  registerScene({
+    key: 'typed_once',
+    name: '一次录入',
+    specialty: '测试',
+    steps: [
+      { key: 'shock_index', toolKey: 'shock_index', title: '休克指数' },
+      { key: 'triage', toolKey: 'triage_fixture', title: '分诊' },
+      { key: 'coma', toolKey: 'coma_fixture', title: '昏迷' },
+      { key: 'summary', toolKey: 'summary_fixture', title: '汇总', carryIn: { gcs: 'coma.score' } },
+    ],
+  });
 });
 
 beforeEach(async () => {
@@ -179,14 +220,16 @@ describe('scene screen: sepsis, five steps in order', () => {
     await typeInto('尿量（可选）', '300');
     await press('本步计算');
 
-    // 3 NEWS2 computed empty, 4 shock index, 5 the Hour-1 bundle.
+    // 3 NEWS2 opens with the respiratory rate and SBP typed for qSOFA, the rest left empty;
+    // 4 the shock index has the SBP too; 5 the Hour-1 bundle.
     await press('下一步');
     expect(screen.getByRole('header', { name: '3. NEWS2' })).toBeTruthy();
+    expect([inputValue('呼吸频率'), inputValue('收缩压'), inputValue('心率')]).toEqual(['24', '95', '']);
     await press('本步计算');
     await press('下一步');
     expect(screen.getByRole('header', { name: '4. 休克指数' })).toBeTruthy();
+    expect(inputValue('收缩压')).toBe('95');
     await typeInto('心率', '120');
-    await typeInto('收缩压', '95');
     await press('本步计算');
     await press('下一步');
     expect(screen.getByRole('header', { name: '5. 脓毒症集束化' })).toBeTruthy();
@@ -195,12 +238,12 @@ describe('scene screen: sepsis, five steps in order', () => {
     await choose('低血压或脓毒性休克', '是');
     await press('本步计算');
 
-    expect(carriedLines()).toEqual(['qSOFA：2分', 'SOFA：14分', 'NEWS2：0分', '休克指数：1.26', '脓毒症集束化：1']);
+    expect(carriedLines()).toEqual(['qSOFA：2分', 'SOFA：14分', 'NEWS2：4分', '休克指数：1.26', '脓毒症集束化：1']);
     const fullRecord = [
       '【脓毒症 / 休克 · 床旁工作流】',
       'qSOFA：qSOFA 2分（呼吸频率24次/分≥22是，收缩压95mmHg≤100是，意识改变否），阳性',
       'SOFA：SOFA 14分（呼吸3 凝血3 肝2 循环2 中枢1 肾3）',
-      'NEWS2：NEWS2 0分（低危；RR0 SpO₂0 O₂0 SBP0 HR0 意识0 T0）',
+      'NEWS2：NEWS2 4分（低危；RR2 SpO₂0 O₂0 SBP2 HR0 意识0 T0）',
       '休克指数：休克指数 1.26（HR 120，SBP 95，升高）',
       '脓毒症集束化：SSC Hour-1 提醒（休克/高乳酸方向；乳酸4.5mmol/L）：测乳酸并复查（若初始升高）；抗生素前采集血培养；' +
         '尽快给予经验性抗感染（目标 1 小时内）；晶体液 30 mL/kg（注意心衰/容量过负荷，个体化）；液体后仍低血压：去甲肾上腺素，初始 MAP 目标 65 mmHg',
@@ -218,13 +261,13 @@ describe('scene screen: sepsis, five steps in order', () => {
     await typeInto('乳酸', '5');
     expect(screen.getAllByRole('button', { name: '已复制病程' })).toHaveLength(2);
 
-    // 回到第一步 keeps every score and shows qSOFA's panel over an empty form.
+    // 回到第一步 keeps every score and shows qSOFA's panel over its form as it was left.
     await press('回到第一步');
     expect(screen.getByRole('header', { name: '1. qSOFA' })).toBeTruthy();
-    expect(inputValue('呼吸频率')).toBe('');
+    expect(inputValue('呼吸频率')).toBe('24');
     expect(screen.getByRole('button', { name: '系统分享' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: '复制病程' })).toHaveLength(2);
-    expect(carriedLines()).toEqual(['qSOFA：2分', 'SOFA：14分', 'NEWS2：0分', '休克指数：1.26', '脓毒症集束化：1']);
+    expect(carriedLines()).toEqual(['qSOFA：2分', 'SOFA：14分', 'NEWS2：4分', '休克指数：1.26', '脓毒症集束化：1']);
     expect(recordText()).toBe(fullRecord);
   });
 });
@@ -244,6 +287,14 @@ describe('scene screen: carry-in', () => {
     expect(inputValue('NIHSS（可选）')).toBe('7');
     expect(inputValue('距最后看起来正常时间')).toBe('');
 
+    // A recomputed NIHSS reaches the step when it is opened again; NIHSS keeps its answers.
+    await press('1 NIHSS');
+    await choose('5a 左上肢运动', '无运动（4）');
+    await press('本步计算');
+    expect(carriedLines()[0]).toBe('NIHSS：8分');
+    await press('5 静脉溶栓');
+    expect(inputValue('NIHSS（可选）')).toBe('8');
+
     await typeInto('NIHSS（可选）', '9');
     await typeInto('距最后看起来正常时间', '3');
     await choose('平扫 CT 已排除颅内出血', '是');
@@ -253,17 +304,17 @@ describe('scene screen: carry-in', () => {
       '静脉溶栓：静脉溶栓核对：LKW 3h，CT排除出血是，NIHSS9，知情同意是。结论：时间窗内且未见本清单中的硬禁忌——仍须按完整禁忌表与影像复核。',
     );
 
-    // Tapping the open step's chip empties the form and carries nothing in again.
+    // Tapping the open step's chip leaves its form as it is.
     await press('5 静脉溶栓');
-    expect(inputValue('NIHSS（可选）')).toBe('');
+    expect(inputValue('NIHSS（可选）')).toBe('9');
 
-    // A recomputed NIHSS reaches the step when it is opened again.
+    // The NIHSS the physician typed here stays, whatever the NIHSS step computes later.
     await press('1 NIHSS');
-    await choose('5a 左上肢运动', '无运动（4）');
+    await choose('5a 左上肢运动', '不能抗重力（3）');
     await press('本步计算');
-    expect(carriedLines()[0]).toBe('NIHSS：4分');
+    expect(carriedLines()[0]).toBe('NIHSS：7分');
     await press('5 静脉溶栓');
-    expect(inputValue('NIHSS（可选）')).toBe('4');
+    expect(inputValue('NIHSS（可选）')).toBe('9');
   });
 
   it('afib carries both scores and a woman’s sex into the decision step', async () => {
@@ -297,6 +348,74 @@ describe('scene screen: carry-in', () => {
         WORKFLOW_DISCLAIMER,
       ].join('\n'),
     );
+  });
+});
+
+describe('scene screen: a value typed once', () => {
+  const isChosen = (question: string, choice: string) =>
+    Boolean(within(screen.getByLabelText(question)).getByRole('radio', { name: choice }).props.accessibilityState?.checked);
+
+  it('pre-fills later steps, keeps what the later step typed, and lets a carried score win', async () => {
+    await openScene('typed_once');
+    await typeInto('心率', '130');
+    await typeInto('收缩压', '85');
+    await press('本步计算');
+    await press('下一步');
+    await typeInto('GCS', '14');
+    await choose('穿透伤', '是');
+    await press('下一步');
+    await typeInto('睁眼', '9');
+    await press('本步计算');
+    await press('下一步');
+
+    // The SBP and the yes/no typed earlier are there; the GCS is the score carried in, not the 14 typed.
+    expect(screen.getByRole('header', { name: '4. 汇总' })).toBeTruthy();
+    expect([inputValue('收缩压'), inputValue('GCS 总分'), inputValue('呼吸频率')]).toEqual(['85', '9', '']);
+    expect(isChosen('穿透伤', '是')).toBe(true);
+
+    // A change here leaves the shock index as it was typed; a change there later leaves this one.
+    await typeInto('收缩压', '80');
+    await typeInto('呼吸频率', '20');
+    await press('1 休克指数');
+    expect(inputValue('收缩压')).toBe('85');
+    await typeInto('收缩压', '90');
+    await press('本步计算');
+    await press('4 汇总');
+    expect(inputValue('收缩压')).toBe('80');
+    await press('本步计算');
+
+    // The record text is what each step computed.
+    expect(recordText().split('\n').slice(1, 5)).toEqual([
+      '休克指数：休克指数 1.44（HR 130，SBP 90，显著升高）',
+      '分诊：未算',
+      '昏迷：昏迷 9分',
+      '汇总：GCS 9，SBP 80，RR 20，穿透伤 true',
+    ]);
+  });
+
+  it('a pre-filled value the physician cleared stays cleared', async () => {
+    await openScene('typed_once');
+    await typeInto('收缩压', '85');
+    await press('4 汇总');
+    expect(inputValue('收缩压')).toBe('85');
+    await typeInto('收缩压', '');
+    await press('1 休克指数');
+    await press('4 汇总');
+    expect(inputValue('收缩压')).toBe('');
+  });
+});
+
+describe('scene screen: a rule-out step', () => {
+  it('Ottawa with items unanswered is 资料不全 until 其余均为否 answers them and the step is computed again', async () => {
+    await openScene('ottawa_ankle');
+    await choose('外踝骨压痛', '否');
+    await press('本步计算');
+    expect(screen.getByText(/^Ottawa 0 项，资料不全。未填：踝区疼痛、内踝骨压痛、/)).toBeTruthy();
+
+    await press('其余均为否');
+    expect(screen.queryByRole('button', { name: '其余均为否' })).toBeNull();
+    await press('本步计算');
+    expect(recordText().split('\n')[1]).toBe('渥太华踝关节/足部规则：Ottawa 0项（无需 X 线）');
   });
 });
 

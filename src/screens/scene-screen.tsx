@@ -12,7 +12,7 @@ import { CarriedScores } from '@/screens/scene-screen/carried-scores';
 import { OpenStep } from '@/screens/scene-screen/open-step';
 import { RecordBox } from '@/screens/scene-screen/record-box';
 import { StepChips } from '@/screens/scene-screen/step-chips';
-import { initialStepper, resultUnder, stepperReducer } from '@/screens/scene-stepper';
+import { initialStepper, resultUnder, stepperReducer, type StepperStep } from '@/screens/scene-stepper';
 import { copyText, shareText, storage } from '@/services';
 import { DisclaimerBanner, Muted, ScreenPad } from '@/ui/kit';
 import { inputVerdict } from '@/ui/score-panel';
@@ -36,11 +36,20 @@ const SCENE_VISITS = {
   toggle: (key: string) => storage.toggleFavScene(key),
 };
 
+/** Each step with its tool's canonical key and fields, which the form pre-fill compares. */
+function stepperSteps(steps: SceneView['steps']): StepperStep[] {
+  return steps.map((step) => {
+    const tool = step.toolKey ? getTool(step.toolKey) : null;
+    return { key: step.key, carryIn: step.carryIn, toolKey: tool?.key, fields: tool?.fields ?? [] };
+  });
+}
+
 function SceneStepper({ scene }: { scene: SceneView }) {
   const navigation = useNavigation();
   const { steps } = scene;
-  const reducer = useMemo(() => stepperReducer(steps), [steps]);
-  const [state, dispatch] = useReducer(reducer, steps, initialStepper);
+  const withTools = useMemo(() => stepperSteps(steps), [steps]);
+  const reducer = useMemo(() => stepperReducer(withTools), [withTools]);
+  const [state, dispatch] = useReducer(reducer, withTools, initialStepper);
   const [isFavourite, toggleFavourite] = useVisitAndFavourite(scene.key, SCENE_VISITS);
   const scrollRef = useRef<ScrollView>(null);
   const scrollY = useRef(0);

@@ -1,4 +1,4 @@
-import type { ToolResult } from '@/content';
+import type { ToolField, ToolResult } from '@/content';
 import {
   carriedScoreText,
   initialStepper,
@@ -29,6 +29,7 @@ function busyAt(index: number): StepperState {
   return {
     index,
     values: { typed: '3' },
+    entries: { [index]: { typed: '3' } },
     results: { nihss: NIHSS_7 },
     warnings: { nihss: ['NIHSS 提示'] },
     error: 'boom',
@@ -50,6 +51,7 @@ describe('scene stepper', () => {
     expect(initialStepper(STEPS)).toEqual({
       index: 0,
       values: {},
+      entries: {},
       results: {},
       warnings: {},
       error: '',
@@ -61,20 +63,33 @@ describe('scene stepper', () => {
 
   it.each<[string, number, StepperAction, number, Record<string, unknown>]>([
     ['a chip of another step', 0, { type: 'open', index: 2 }, 2, { nihss: 7 }],
-    ['the chip of the open step', 2, { type: 'open', index: 2 }, 2, {}],
+    ['the chip of the open step', 2, { type: 'open', index: 2 }, 2, { typed: '3' }],
     ['上一步 on a later step', 1, { type: 'previous' }, 0, {}],
-    ['上一步 on the first step', 0, { type: 'previous' }, 0, {}],
+    ['上一步 on the first step', 0, { type: 'previous' }, 0, { typed: '3' }],
     ['下一步 into the carry-in step', 1, { type: 'next' }, 2, { nihss: 7 }],
     ['回到第一步 on the last step', 2, { type: 'next' }, 0, {}],
-  ])('%s: moves, empties form, error, refusal and copied, keeps results, carries in only on a move', (_, from, action, to, values) => {
+  ])('%s: clears error, refusal and copied, keeps results and entries, opens the form of the step it moves to', (_, from, action, to, values) => {
     const next = reduce(busyAt(from), action);
     expect(next).toEqual({ ...busyAt(from), index: to, values, error: '', refusal: '', copied: false });
   });
 
-  it('回到第一步 in a one-step scene stays put and carries nothing in again', () => {
+  it('回到第一步 in a one-step scene stays put: the form as it was, nothing carried in again', () => {
     const one = stepperReducer([{ key: 'a', carryIn: { x: 'a.score' } }]);
     const state = { ...busyAt(0), results: { a: scored(2) } };
-    expect(one(state, { type: 'next' })).toEqual({ ...state, values: {}, error: '', refusal: '', copied: false });
+    expect(one(state, { type: 'next' })).toEqual({ ...state, error: '', refusal: '', copied: false });
+  });
+
+  it('a step opens again as it was left, what was entered there over what is carried in', () => {
+    const state = run(
+      initialStepper(STEPS),
+      { type: 'edit', key: 'age', value: '70' },
+      computed('nihss', 'nihss', NIHSS_7),
+      { type: 'open', index: 2 },
+      { type: 'edit', key: 'nihss', value: '9' },
+      { type: 'open', index: 0 },
+    );
+    expect(state.values).toEqual({ age: '70' });
+    expect(reduce(state, { type: 'open', index: 2 }).values).toEqual({ nihss: '9' });
   });
 
   it('carries in only from results that exist, and takes extras by name', () => {
@@ -98,9 +113,9 @@ describe('scene stepper', () => {
     expect(state.values).toEqual({ nihss: 12 });
   });
 
-  it('a field edit sets one key and keeps everything else, the copy feedback included', () => {
+  it('a field edit sets one key of the form and of the step’s entries, and keeps everything else, the copy feedback included', () => {
     const next = reduce(busyAt(2), { type: 'edit', key: 'nihss', value: '9' });
-    expect(next).toEqual({ ...busyAt(2), values: { typed: '3', nihss: '9' } });
+    expect(next).toEqual({ ...busyAt(2), values: { typed: '3', nihss: '9' }, entries: { 2: { typed: '3', nihss: '9' } } });
   });
 
   it('a carried value yields to a value the user changed it to', () => {
@@ -149,6 +164,50 @@ describe('scene stepper', () => {
 
   it.each([true, false])('a copy outcome of %s becomes the copied flag', (ok) => {
     expect(reduce({ ...busyAt(0), copied: !ok }, { type: 'copied', ok })).toEqual({ ...busyAt(0), copied: ok });
+  });
+});
+
+describe('scene stepper: a value typed once', () => {
+  const number = (key: string, unit: string): ToolField => ({ key, label: key, type: 'number', unit });
+  const [HR, SBP, GCS, RR] = [number('hr', '次/分'), number('sbp', 'mmHg'), number('gcs', '分'), number('rr', '次/分')];
+  // Shock index, then a step that asks GCS as a typed number, the GCS sum, and a score that
+  // takes the sum as a result.
+  const TRAUMA = [
+    { key: 'shock_index', toolKey: 'shock_index', fields: [HR, SBP] },
+    { key: 'typed_gcs', toolKey: 'typed_gcs', fields: [GCS, SBP] },
+    { key: 'gcs', toolKey: 'gcs', fields: [number('eye', '分')] },
+    { key: 'rts', toolKey: 'rts', fields: [GCS, SBP, RR], carryIn: { gcs: 'gcs.score' } },
+  ];
+  const trauma = stepperReducer(TRAUMA);
+  const go = (...actions: StepperAction[]) => actions.reduce(trauma, initialStepper(TRAUMA));
+  const edit = (key: string, value: unknown): StepperAction => ({ type: 'edit', key, value });
+  const open = (index: number): StepperAction => ({ type: 'open', index });
+
+  it('pre-fills later steps, and an edit there leaves the earlier step as it was', () => {
+    const state = go(edit('hr', '130'), edit('sbp', '85'), open(1), edit('sbp', '80'), open(3));
+    expect(state.values).toEqual({ sbp: '80' });
+    expect(trauma(state, open(0)).values).toEqual({ hr: '130', sbp: '85' });
+  });
+
+  it('never overwrites what was typed in the later step, even after the earlier step changes', () => {
+    const state = go(edit('sbp', '85'), open(1), edit('sbp', '80'), open(0), edit('sbp', '90'), open(1));
+    expect(state.values).toEqual({ sbp: '80' });
+    // A step that was only pre-filled follows the change.
+    expect(go(edit('sbp', '85'), open(3), open(0), edit('sbp', '90'), open(3)).values).toEqual({ sbp: '90' });
+  });
+
+  it('a pre-filled field the physician emptied stays empty', () => {
+    const state = go(edit('sbp', '85'), open(1), edit('sbp', ''), open(0), open(1));
+    expect(state.values).toEqual({ sbp: '' });
+  });
+
+  it('a value typed in a later step fills nothing before it', () => {
+    expect(go(open(1), edit('sbp', '85'), open(0)).values).toEqual({});
+  });
+
+  it('a result carried in wins over a typed value of the same key', () => {
+    const state = go(open(1), edit('gcs', '14'), computed('gcs', 'gcs', scored(9)), open(3));
+    expect(state.values).toEqual({ gcs: 9 });
   });
 });
 

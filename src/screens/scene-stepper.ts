@@ -1,13 +1,20 @@
-// The scene page's stepper: which step is open, the open step's form, every score
-// of the visit with the input warnings it was computed with, the last compute error or
-// refusal and the copy feedback. Pure, so the transitions read (and test) as a table.
-import type { InputMap, ResultMap, SceneStep, ToolResult } from '@/content';
+// The scene page's stepper: which step is open, the open step's form, what the physician
+// entered in each step, every score of the visit with the input warnings it was computed with,
+// the last compute error or refusal and the copy feedback. Pure, so the transitions read (and
+// test) as a table.
+import type { InputMap, ResultMap, SceneStep, ToolField, ToolResult } from '@/content';
 import { applyCarryIn } from '@/content/carry-in';
+import { typedPrefill } from '@/content/typed-prefill';
 import { failureText } from '@/screens/failure-text';
 
 export interface StepperState {
   index: number;
   values: InputMap;
+  /**
+   * Step position → what the physician entered in that step this visit, an emptied input as the
+   * empty text. Kept when the step closes, so a step opens again as it was left.
+   */
+  entries: Record<number, InputMap>;
   results: ResultMap;
   /** Step key → the input warnings of the values its result was computed from. */
   warnings: Record<string, readonly string[]>;
@@ -27,25 +34,41 @@ export type StepperAction =
   | { type: 'failed'; failure: unknown }
   | { type: 'copied'; ok: boolean };
 
-type Steps = readonly Pick<SceneStep, 'key' | 'carryIn'>[];
+/** A step as the stepper needs it: its tool by canonical key and that tool's fields (none without a tool). */
+export interface StepperStep extends Pick<SceneStep, 'key' | 'carryIn'> {
+  toolKey?: string;
+  fields?: readonly ToolField[];
+}
 
-/** Values carried into the open step, under whatever the form already holds. */
-function carryIn(state: StepperState, steps: Steps): StepperState {
+type Steps = readonly StepperStep[];
+
+/**
+ * The form of the step that opens: values typed in earlier steps, under the results carried in,
+ * under what the physician entered in this step (which nothing overwrites, an emptied field included).
+ */
+function openForm(state: StepperState, steps: Steps): StepperState {
   const step = steps[state.index];
-  if (!step) return state;
+  if (!step) return { ...state, values: {} };
+  const typed = typedPrefill(
+    steps.map((each, position) => ({ toolKey: each.toolKey, fields: each.fields ?? [], entries: state.entries[position] ?? {} })),
+    state.index,
+  );
   const carried = applyCarryIn(step.carryIn, state.results);
-  if (Object.keys(carried).length === 0) return state;
-  return { ...state, values: { ...carried, ...state.values } };
+  return { ...state, values: { ...typed, ...carried, ...state.entries[state.index] } };
 }
 
 export function initialStepper(steps: Steps): StepperState {
-  return carryIn({ index: 0, values: {}, results: {}, warnings: {}, error: '', refusal: '', copied: false }, steps);
+  const empty = { index: 0, values: {}, entries: {}, results: {}, warnings: {}, error: '', refusal: '', copied: false };
+  return openForm(empty, steps);
 }
 
-/** Every change of step empties the form, the error, the refusal and the copy feedback; results stay. */
+/**
+ * Every change of step clears the error, the refusal and the copy feedback; results and entries
+ * stay. Staying on the open step leaves its form as it is.
+ */
 function moveTo(state: StepperState, index: number, steps: Steps): StepperState {
-  const reset = { ...state, index, values: {}, error: '', refusal: '', copied: false };
-  return index === state.index ? reset : carryIn(reset, steps);
+  const reset = { ...state, index, error: '', refusal: '', copied: false };
+  return index === state.index ? reset : openForm(reset, steps);
 }
 
 export function stepperReducer(steps: Steps) {
@@ -59,7 +82,11 @@ export function stepperReducer(steps: Steps) {
       case 'next':
         return moveTo(state, state.index >= last ? 0 : state.index + 1, steps);
       case 'edit':
-        return { ...state, values: { ...state.values, [action.key]: action.value } };
+        return {
+          ...state,
+          values: { ...state.values, [action.key]: action.value },
+          entries: { ...state.entries, [state.index]: { ...state.entries[state.index], [action.key]: action.value } },
+        };
       case 'computed':
         return {
           ...state,
