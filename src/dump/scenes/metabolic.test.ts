@@ -1,0 +1,97 @@
+import { computeTool, formatSceneEmr, getScene, getTool, listScenes } from '@/content';
+import { applyCarryIn } from '@/content/carry-in';
+import { SCENE_ROWS } from '@/content/scene-catalogue';
+import { DISCLAIMER } from '@/content/scenes';
+import type { ToolField } from '@/content/types';
+
+/** Each scene's steps as [step key = tool key, title], and its related tools. */
+const SCENES: readonly [string, readonly (readonly [string, string])[], readonly string[]][] = [
+  [
+    'dka',
+    [
+      ['anion_gap', '阴离子间隙'],
+      ['dka_severity', 'DKA 诊断与分级'],
+      ['na_glucose_corrected', '血糖校正血钠'],
+      ['serum_osm', '血浆渗透压'],
+    ],
+    ['anion_gap', 'dka_severity', 'na_glucose_corrected', 'serum_osm', 'hhs'],
+  ],
+  [
+    'hhs',
+    [
+      ['serum_osm', '血浆渗透压'],
+      ['hhs', 'HHS 诊断'],
+      ['na_glucose_corrected', '血糖校正血钠'],
+    ],
+    ['serum_osm', 'hhs', 'na_glucose_corrected', 'dka_severity', 'anion_gap'],
+  ],
+  [
+    'hyperkalemia',
+    [
+      ['hyperkalemia', '高钾血症分级'],
+      ['kdigo_aki', 'AKI 分期'],
+    ],
+    ['hyperkalemia', 'kdigo_aki', 'anion_gap'],
+  ],
+];
+
+const catalogueRow = (key: string) => SCENE_ROWS.find((row) => row.key === key);
+/** What a later step's empty field must match to be pre-filled from an earlier one. */
+const kind = ({ type, unit, options }: ToolField) => ({ type, unit, options: options?.map((option) => option.value) });
+
+describe('metabolic scenes', () => {
+  it.each(SCENES)('%s is ready with its steps in order, in its catalogue place', (key, steps, related) => {
+    const scene = getScene(key);
+    expect(scene).toMatchObject({ status: 'ready', name: catalogueRow(key)?.name, specialty: catalogueRow(key)?.specialty });
+    expect(scene?.steps.map((step) => [step.key, step.title])).toEqual(steps);
+    expect(scene?.steps.every((step) => step.toolKey === step.key && step.toolReady && !step.pending)).toBe(true);
+    expect(scene?.relatedTools).toEqual(related);
+    expect(listScenes().findIndex((view) => view.key === key)).toBe(SCENE_ROWS.findIndex((row) => row.key === key));
+  });
+
+  it.each(SCENES)('%s record text carries its guide, review date and disclaimer', (key) => {
+    const scene = getScene(key);
+    expect(typeof scene?.guide).toBe('string');
+    expect(formatSceneEmr(key, {}).split('\n').slice(-3)).toEqual([`指南依据：${String(scene?.guide)}`, '复核日期：2027-02-01', DISCLAIMER]);
+  });
+
+  it.each(SCENES)('%s: a field key shared by its steps is the same kind in each, so a typed value can fill the later ones', (key) => {
+    const seen = new Map<string, [string, ReturnType<typeof kind>]>();
+    for (const step of getScene(key)?.steps ?? []) {
+      for (const field of getTool(step.key)?.fields ?? []) {
+        const earlier = seen.get(field.key);
+        if (earlier) expect([field.key, kind(field)]).toEqual([field.key, earlier[1]]);
+        else seen.set(field.key, [step.key, kind(field)]);
+      }
+    }
+  });
+
+  it('only the DKA grade carries a result in: the uncorrected gap', () => {
+    expect(getScene('dka')?.steps.map((step) => step.carryIn)).toEqual([undefined, { anionGap: 'anion_gap.score' }, undefined, undefined]);
+    for (const key of ['hhs', 'hyperkalemia']) expect(getScene(key)?.steps.every((step) => step.carryIn === undefined)).toBe(true);
+  });
+
+  it('carries the gap into the DKA grade and writes both steps into the record', () => {
+    const anionGap = computeTool('anion_gap', { sodium: '136', chloride: '100', bicarbonate: '10', albumin: '40' });
+    const step = getScene('dka')?.steps.find((candidate) => candidate.key === 'dka_severity');
+    const carried = applyCarryIn(step?.carryIn, { anion_gap: anionGap });
+    expect(carried).toEqual({ anionGap: 26 });
+    const dka = computeTool('dka_severity', {
+      ...carried,
+      glucose: '25',
+      bhb: '5',
+      urineKetone: '3',
+      ph: '7.15',
+      bicarbonate: '10',
+      mentalStatus: '1',
+    });
+    expect(dka.extras).toMatchObject({ band: '中度', anionGapSupports: true });
+    expect(formatSceneEmr('dka', { anion_gap: anionGap, dka_severity: dka }).split('\n').slice(0, 5)).toEqual([
+      '【糖尿病酮症酸中毒 · 床旁工作流】',
+      '阴离子间隙：AG 26 mmol/L（AG 升高；校正 AG 26；Δ比值 1 单纯高 AG 代酸）',
+      'DKA 诊断与分级：DKA 2级（中度；pH 7.15，HCO₃⁻ 10，意识嗜睡；血糖 25，血酮 5，尿酮 +++；AG 26）',
+      '血糖校正血钠：未算',
+      '血浆渗透压：未算',
+    ]);
+  });
+});
