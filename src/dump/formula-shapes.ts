@@ -7,10 +7,13 @@ import { type Completeness, completeness, isOneOf, missingText, type Sex, SEX_VA
 
 export const CONTRADICTORY = '数值矛盾';
 
-/** Two decimals, halves up. */
-export function round2(value: number): number {
-  return round(value * 100) / 100;
+/** Halves up to the given decimals (0.01 for calcium, 0.001 s for an RR interval). */
+export function roundTo(value: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  return round(value * scale) / scale;
 }
+
+export const round2 = (value: number) => roundTo(value, 2);
 
 /** One input an equation reads. */
 export interface EquationInput {

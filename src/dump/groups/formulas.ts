@@ -12,5 +12,6 @@ import { crcl } from '../tools/crcl';
 import { egfr } from '../tools/egfr';
 import { maintenanceFluids } from '../tools/maintenance_fluids';
 import { pbw } from '../tools/pbw';
+import { qtc } from '../tools/qtc';
 
-export const FORMULAS_TOOLS: Tool[] = [egfr, crcl, bmiBsa, pbw, maintenanceFluids, correctedCa, aaGradient];
+export const FORMULAS_TOOLS: Tool[] = [egfr, crcl, bmiBsa, pbw, maintenanceFluids, correctedCa, aaGradient, qtc];
