@@ -1,8 +1,11 @@
 // TIMI risk score for UA/NSTEMI: Antman EM, Cohen M, Bernink PJLM, et al. The TIMI risk score for unstable
 // angina/non-ST elevation MI: a method for prognostication and therapeutic decision making. JAMA 2000;284:835–842.
 // Seven items of 1 point (0–7); 14-day death, MI or urgent revascularisation by score in the TIMI 11B test cohort
-// (n = 1957). The paper reports per-score rates only: the tiers 0–2 / 3–4 / 5–7 group those rates and are not part
-// of the published instrument, so every text shows the rate beside the tier.
+// (n = 1957). The paper reports per-score rates only, so every text shows the rate. Low risk is TIMI 0–1, the
+// only tier a guideline ties to a decision (Amsterdam EA, et al. 2014 AHA/ACC guideline for the management of
+// patients with non-ST-elevation acute coronary syndromes. J Am Coll Cardiol 2014;64:e139–e228, Table 8: 0–1 low
+// risk, ischaemia-guided strategy; ≥ 2 delayed invasive strategy); 2–7 reads 非低危, with no intermediate or high
+// words. The earlier tiers 0–2 / 3–4 / 5–7 called a 2 low risk and were dropped for that reason.
 import { booleanFields, byCutoffs, type Cutoff, type CriterionQuestion, scoreCriteria } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result } from '@/content/values';
@@ -31,10 +34,12 @@ const CRITERIA = QUESTIONS.map(({ key, field }) => ({ key, label: field, points:
 const EVENT_RATE = ['4.7%', '4.7%', '8.3%', '13.2%', '19.9%', '26.2%', '40.9%', '40.9%'];
 
 const LOW = '低危';
-const TIERS: readonly Cutoff<string>[] = [
-  { when: '>=', limit: 5, gives: '高危' },
-  { when: '>=', limit: 3, gives: '中危' },
-];
+const NOT_LOW = '非低危';
+const TIERS: readonly Cutoff<string>[] = [{ when: '>=', limit: 2, gives: NOT_LOW }];
+const ADVICE: Record<string, string> = {
+  [LOW]: 'TIMI 0–1 属低危评分，可考虑缺血指导策略（AHA/ACC 2014）。',
+  [NOT_LOW]: 'TIMI ≥2 不属低危评分（AHA/ACC 2014），结合 GRACE 与其他危险标准决定侵入策略时机。',
+};
 const tier = (score: number) => byCutoffs(score, TIERS, LOW);
 
 const NEEDED = [{ key: 'age' }];
@@ -60,7 +65,7 @@ function compute(input: InputMap) {
     labels: LABELS,
     outcome: `14 天死亡/心梗/需紧急血运重建的缺血事件约 ${rate}（TIMI 11B）`,
     emrOutcome: `14 天事件率约 ${rate}`,
-    advice: '',
+    advice: ADVICE[found],
     incompleteAdvice: '年龄 ≥65 岁计 1 分，补全后再判断',
   });
 
@@ -89,6 +94,7 @@ export const timi: Tool = {
   description: '不稳定型心绞痛 / 非 ST 段抬高型心梗 7 项各 1 分（0–7），估计 14 天死亡、心梗或需紧急血运重建的风险。',
   refs: [
     { title: 'Antman EM, et al. The TIMI risk score for unstable angina/non-ST elevation MI. JAMA. 2000.', year: 2000 },
+    { title: 'Amsterdam EA, et al. 2014 AHA/ACC guideline for the management of patients with non-ST-elevation acute coronary syndromes. J Am Coll Cardiol. 2014.', year: 2014 },
   ],
   fields: [
     { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '≥65 岁计 1 分' },
