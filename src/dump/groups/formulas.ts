@@ -11,7 +11,8 @@ import { correctedCa } from '../tools/corrected_ca';
 import { crcl } from '../tools/crcl';
 import { egfr } from '../tools/egfr';
 import { maintenanceFluids } from '../tools/maintenance_fluids';
+import { map } from '../tools/map';
 import { pbw } from '../tools/pbw';
 import { qtc } from '../tools/qtc';
 
-export const FORMULAS_TOOLS: Tool[] = [egfr, crcl, bmiBsa, pbw, maintenanceFluids, correctedCa, aaGradient, qtc];
+export const FORMULAS_TOOLS: Tool[] = [egfr, crcl, bmiBsa, pbw, maintenanceFluids, correctedCa, aaGradient, qtc, map];
