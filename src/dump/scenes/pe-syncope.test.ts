@@ -21,7 +21,7 @@ const SCENES: readonly [string, readonly (readonly [string, string])[], readonly
       ['csrs', '加拿大晕厥风险评分（CSRS）'],
       ['sfsr', '旧金山晕厥规则（SFSR）'],
     ],
-    ['csrs', 'sfsr'],
+    ['csrs', 'sfsr', 'qtc'],
   ],
 ];
 

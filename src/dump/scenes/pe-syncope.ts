@@ -33,6 +33,8 @@ export const PE_SYNCOPE_SCENES: Scene[] = [
       ['csrs', '加拿大晕厥风险评分（CSRS）', '急诊评估结束后预测 30 天严重不良事件，分 5 级'],
       ['sfsr', '旧金山晕厥规则（SFSR）', '5 项任一阳性即非低危；外部验证敏感度偏低，仅作参考'],
     ],
+    // A prolonged QTc is an arrhythmic cause to exclude, and the CSRS scores it.
+    alsoRelated: ['qtc'],
     reviewedAt: REVIEWED_AT,
   }),
 ];
