@@ -3,6 +3,7 @@ import { applyCarryIn } from '@/content/carry-in';
 import { SCENE_ROWS } from '@/content/scene-catalogue';
 import { DISCLAIMER } from '@/content/scenes';
 import type { ToolField } from '@/content/types';
+import { isSameKindOfInput } from '@/content/typed-prefill';
 
 /** Each scene's steps as [step key = tool key, title], and its related tools. */
 const SCENES: readonly [string, readonly (readonly [string, string])[], readonly string[]][] = [
@@ -36,8 +37,6 @@ const SCENES: readonly [string, readonly (readonly [string, string])[], readonly
 ];
 
 const catalogueRow = (key: string) => SCENE_ROWS.find((row) => row.key === key);
-/** What a later step's empty field must match to be pre-filled from an earlier one. */
-const kind = ({ type, unit, options }: ToolField) => ({ type, unit, options: options?.map((option) => option.value) });
 
 describe('metabolic scenes', () => {
   it.each(SCENES)('%s is ready with its steps in order, in its catalogue place', (key, steps, related) => {
@@ -56,12 +55,12 @@ describe('metabolic scenes', () => {
   });
 
   it.each(SCENES)('%s: a field key shared by its steps is the same kind in each, so a typed value can fill the later ones', (key) => {
-    const seen = new Map<string, [string, ReturnType<typeof kind>]>();
+    const first = new Map<string, ToolField>();
     for (const step of getScene(key)?.steps ?? []) {
       for (const field of getTool(step.key)?.fields ?? []) {
-        const earlier = seen.get(field.key);
-        if (earlier) expect([field.key, kind(field)]).toEqual([field.key, earlier[1]]);
-        else seen.set(field.key, [step.key, kind(field)]);
+        const earlier = first.get(field.key);
+        if (earlier) expect([step.key, field.key, isSameKindOfInput(field, earlier)]).toEqual([step.key, field.key, true]);
+        else first.set(field.key, field);
       }
     }
   });
