@@ -3,6 +3,7 @@ import { applyCarryIn } from '@/content/carry-in';
 import { SCENE_ROWS } from '@/content/scene-catalogue';
 import { DISCLAIMER } from '@/content/scenes';
 import type { InputMap, ResultMap } from '@/content/types';
+import { typedPrefill } from '@/content/typed-prefill';
 
 /** Each scene's steps as [step key = tool key, title], and its related tools. */
 const SCENES: readonly [string, readonly (readonly [string, string])[], readonly string[]][] = [
@@ -71,10 +72,14 @@ describe('pe-syncope scenes', () => {
     expect(getScene('syncope')?.steps.every((step) => step.carryIn === undefined)).toBe(true);
   });
 
-  it('every sPESI field is a PESI field of the same kind, so the sPESI step can be pre-filled from PESI', () => {
-    const kind = ({ key, type, unit, options }: { key: string; type: string; unit?: string; options?: unknown }) => ({ key, type, unit, options });
-    const pesiFields = new Map((getTool('pesi')?.fields ?? []).map((field) => [field.key, kind(field)]));
-    for (const field of getTool('spesi')?.fields ?? []) expect(pesiFields.get(field.key)).toEqual(kind(field));
+  it('every sPESI field is pre-filled from what was typed in the PESI step', () => {
+    const steps = ['pesi', 'spesi'].map((toolKey, index) => ({
+      toolKey,
+      fields: getTool(toolKey)?.fields ?? [],
+      entries: index === 0 ? PESI_CLASS_II : {},
+    }));
+    const spesiKeys = steps[1].fields.map((field) => field.key);
+    expect(typedPrefill(steps, 1)).toEqual(Object.fromEntries(spesiKeys.map((key) => [key, PESI_CLASS_II[key]])));
   });
 
   it.each<[string, ResultMap, InputMap, Record<string, unknown>, string]>([
