@@ -180,13 +180,6 @@ function compute(input: InputMap) {
   });
 }
 
-const FIELD_HINTS: Record<string, string> = {
-  age: '65–74 岁 2 分，≥75 岁 3 分；<18 岁不适用',
-  sbp: '<100 mmHg 计 3 分',
-  hr: '>100 次/分计 2 分',
-  weight: '<67 kg 计 1 分',
-};
-
 export const timiStemi: Tool = {
   key: 'timi_stemi',
   name: 'TIMI STEMI',
@@ -201,10 +194,10 @@ export const timiStemi: Tool = {
     { title: 'Morrow DA, et al. Application of the TIMI risk score for ST-elevation MI in the National Registry of Myocardial Infarction 3. JAMA. 2001.', year: 2001 },
   ],
   fields: [
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: FIELD_HINTS.age },
+    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '65–74 岁 2 分，≥75 岁 3 分；<18 岁不适用' },
     ...booleanFields(HISTORY),
-    { key: 'sbp', label: '收缩压（就诊时）', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: FIELD_HINTS.sbp },
-    { key: 'hr', label: '心率（就诊时）', type: 'number', unit: '次/分', min: 10, max: 300, hint: FIELD_HINTS.hr },
+    { key: 'sbp', label: '收缩压（就诊时）', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '<100 mmHg 计 3 分' },
+    { key: 'hr', label: '心率（就诊时）', type: 'number', unit: '次/分', min: 10, max: 300, hint: '>100 次/分计 2 分' },
     {
       key: 'killipClass',
       label: 'Killip 分级',
@@ -212,7 +205,7 @@ export const timiStemi: Tool = {
       hint: 'Ⅱ–Ⅳ级均计 2 分',
       options: KILLIP.map(({ value, label }) => ({ value, label })),
     },
-    { key: 'weight', label: '体重', type: 'number', unit: 'kg', min: 20, max: 350, hint: FIELD_HINTS.weight },
+    { key: 'weight', label: '体重', type: 'number', unit: 'kg', min: 20, max: 350, hint: '<67 kg 计 1 分' },
     ...booleanFields(PRESENTATION),
   ],
   compute,
