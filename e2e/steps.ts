@@ -29,6 +29,13 @@ export async function pick(page: Page, label: string, option: string) {
   await group.getByRole('radio', { name: option, exact: true }).click();
 }
 
+/** The choice a form field shows selected (是 or 否 of a yes/no field, or an option), as a screen reader hears it; null for none. */
+export async function chosen(page: Page, label: string): Promise<string | null> {
+  const group = shown(page.getByRole('radiogroup', { name: label, exact: true }));
+  const selected = group.locator('[role="radio"][aria-checked="true"]');
+  return (await selected.count()) === 0 ? null : selected.first().getAttribute('aria-label');
+}
+
 /** What to enter in a form: texts typed into number fields, options picked, each by its field label. */
 export interface Answers {
   type?: Readonly<Record<string, string>>;
