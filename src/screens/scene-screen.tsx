@@ -1,6 +1,7 @@
 // The scene page: a stepper through one bedside workflow. One step is open at a time; every
 // score stays for the visit, is carried into later steps that ask for it and goes into one
-// record text for the whole scene, copied or shared with the scene's short link.
+// record text for the whole scene, copied or shared with the scene's short link. A value typed
+// in one step stands in the same field of the later steps, so the scene asks it once.
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
