@@ -10,7 +10,7 @@ const SCENES: readonly [string, readonly (readonly [string, string])[], readonly
       ['curb65', 'CURB-65'],
       ['psi', 'PSI 肺炎严重指数'],
     ],
-    ['curb65', 'psi', 'qsofa', 'news2', 'sofa'],
+    ['curb65', 'psi', 'qsofa', 'news2', 'sofa', 'aa_gradient'],
     ['age', 'confusion', 'rr', 'sbp', 'urea'],
   ],
   [
@@ -28,10 +28,10 @@ const SCENES: readonly [string, readonly (readonly [string, string])[], readonly
       ['bisap', 'BISAP'],
       ['marshall', '改良 Marshall / 修订版 Atlanta'],
     ],
-    ['bisap', 'marshall', 'sofa'],
+    ['bisap', 'marshall', 'sofa', 'corrected_ca'],
     [],
   ],
-  ['anaphylaxis', [['anaphylaxis', '严重过敏反应诊断与分级']], ['anaphylaxis', 'shock_index'], []],
+  ['anaphylaxis', [['anaphylaxis', '严重过敏反应诊断与分级']], ['anaphylaxis', 'shock_index', 'map'], []],
 ];
 
 const catalogueRow = (key: string) => SCENE_ROWS.find((row) => row.key === key);

@@ -16,7 +16,7 @@ export const GI_INFECT_SCENES: Scene[] = [
       ['curb65', 'CURB-65', '意识、尿素氮、呼吸、血压、年龄：快速判断处置场所'],
       ['psi', 'PSI 肺炎严重指数', 'Ⅰ级免化验筛出，其余 20 项计分分 Ⅱ–Ⅴ 级，辅助门诊/住院决策'],
     ],
-    alsoRelated: ['qsofa', 'news2', 'sofa'],
+    alsoRelated: ['qsofa', 'news2', 'sofa', 'aa_gradient'],
     reviewedAt: REVIEWED_AT,
   }),
   packScene({
@@ -41,7 +41,7 @@ export const GI_INFECT_SCENES: Scene[] = [
       ['bisap', 'BISAP', '入院 24 h 内 5 项：住院死亡风险，≥3 分高危'],
       ['marshall', '改良 Marshall / 修订版 Atlanta', '任一系统 ≥2 分为器官衰竭；按持续时间与并发症分轻症、中度重症、重症'],
     ],
-    alsoRelated: ['sofa'],
+    alsoRelated: ['sofa', 'corrected_ca'],
     reviewedAt: REVIEWED_AT,
   }),
   packScene({
@@ -51,7 +51,7 @@ export const GI_INFECT_SCENES: Scene[] = [
     guide:
       '世界过敏组织《WAO Anaphylaxis Guidance 2020》诊断标准；Brown 2004 严重度分级；中国药理学会药源性疾病学专业委员会等 A Clinical Practice Guideline for the Emergency Management of Anaphylaxis (2020) 肌注肾上腺素剂量（≥14 岁最大 0.5 mg，<14 岁 0.3 mg）',
     steps: [['anaphylaxis', '严重过敏反应诊断与分级', 'WAO 2020 标准 + Brown 分级；符合即大腿前外侧肌注肾上腺素 0.01 mg/kg']],
-    alsoRelated: ['shock_index'],
+    alsoRelated: ['shock_index', 'map'],
     reviewedAt: REVIEWED_AT,
   }),
 ];

@@ -12,16 +12,16 @@ const SCENES: readonly [string, readonly (readonly [string, string])[], readonly
       ['decaf', 'DECAF 评分'],
       ['news2', 'NEWS2'],
     ],
-    ['decaf', 'news2', 'curb65'],
+    ['decaf', 'news2', 'curb65', 'aa_gradient'],
   ],
-  ['asthma', [['asthma_severity', '急性发作严重程度分级']], ['asthma_severity', 'news2']],
+  ['asthma', [['asthma_severity', '急性发作严重程度分级']], ['asthma_severity', 'news2', 'aa_gradient']],
   [
     'cardiac_arrest',
     [
       ['miracle2', 'MIRACLE2 评分'],
       ['gcs', 'GCS 意识评估'],
     ],
-    ['miracle2', 'gcs', 'sofa'],
+    ['miracle2', 'gcs', 'sofa', 'map'],
   ],
   [
     'aki_rrt',

@@ -16,7 +16,7 @@ export const ICU_RESP_SCENES: Scene[] = [
       ['decaf', 'DECAF 评分', '入院时评估院内死亡风险；0–1 分低危，3–6 分高危'],
       ['news2', 'NEWS2', '住院期间病情恶化预警；本工具为 SpO₂ 量表 1，慢阻肺高碳酸血症者血氧得分偏高'],
     ],
-    alsoRelated: ['curb65'],
+    alsoRelated: ['curb65', 'aa_gradient'],
     reviewedAt: REVIEWED_AT,
   }),
   packScene({
@@ -26,7 +26,7 @@ export const ICU_RESP_SCENES: Scene[] = [
     guide:
       '中华医学会呼吸病学分会哮喘学组《支气管哮喘防治指南（2020年版）》；中国哮喘联盟《支气管哮喘急性发作评估及处理中国专家共识》（2018）',
     steps: [['asthma_severity', '急性发作严重程度分级', '以最严重的一项表现定级；SpO₂、PaO₂ 按吸空气时数值']],
-    alsoRelated: ['news2'],
+    alsoRelated: ['news2', 'aa_gradient'],
     reviewedAt: REVIEWED_AT,
   }),
   packScene({
@@ -38,7 +38,7 @@ export const ICU_RESP_SCENES: Scene[] = [
       ['miracle2', 'MIRACLE2 评分', '到院时评估 6 个月神经功能不良风险；不能单独据此撤除治疗'],
       ['gcs', 'GCS 意识评估', '到院时及 ROSC 72 小时后记录；昏迷者神经预后须多模式评估'],
     ],
-    alsoRelated: ['sofa'],
+    alsoRelated: ['sofa', 'map'],
     reviewedAt: REVIEWED_AT,
   }),
   packScene({

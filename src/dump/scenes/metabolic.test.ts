@@ -24,7 +24,7 @@ const SCENES: readonly [string, readonly (readonly [string, string])[], readonly
       ['hhs', 'HHS 诊断'],
       ['na_glucose_corrected', '血糖校正血钠'],
     ],
-    ['serum_osm', 'hhs', 'na_glucose_corrected', 'dka_severity', 'anion_gap'],
+    ['serum_osm', 'hhs', 'na_glucose_corrected', 'dka_severity', 'anion_gap', 'free_water_deficit', 'map'],
   ],
   [
     'hyperkalemia',

@@ -33,7 +33,7 @@ export const METABOLIC_SCENES: Scene[] = [
       ['na_glucose_corrected', '血糖校正血钠', '校正后高钠提示严重失水'],
     ],
     // With ketosis the physician grades the overlap as DKA.
-    alsoRelated: ['dka_severity', 'anion_gap'],
+    alsoRelated: ['dka_severity', 'anion_gap', 'free_water_deficit', 'map'],
     reviewedAt: REVIEWED_AT,
   }),
   packScene({

@@ -26,7 +26,7 @@ const SCENES: readonly [string, readonly (readonly [string, string, Record<strin
     ],
     ['gcs', 'nihss', 'abc2', 'ich_score'],
   ],
-  ['peds_sepsis', [['phoenix', 'Phoenix 脓毒症评分']], ['phoenix', 'bms']],
+  ['peds_sepsis', [['phoenix', 'Phoenix 脓毒症评分']], ['phoenix', 'bms', 'maintenance_fluids']],
 ];
 
 const catalogueRow = (key: string) => SCENE_ROWS.find((row) => row.key === key);

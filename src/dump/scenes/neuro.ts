@@ -43,7 +43,7 @@ export const NEURO_SCENES: Scene[] = [
       '儿童脓毒症与脓毒性休克国际共识标准（Phoenix，SCCM 2024）；SSC 儿童脓毒性休克国际指南（2020）；儿童脓毒性休克（感染性休克）诊治专家共识（2015）',
     // Phoenix in place of qSOFA, an adult score; infants' GCS is the modified verbal scale, typed into Phoenix.
     steps: [['phoenix', 'Phoenix 脓毒症评分', '疑似感染 + ≥2 分 = 脓毒症；心血管 ≥1 分 = 脓毒性休克']],
-    alsoRelated: ['bms'],
+    alsoRelated: ['bms', 'maintenance_fluids'],
     reviewedAt: REVIEWED_AT,
   }),
 ];

@@ -14,7 +14,7 @@ const SCENES: readonly [string, readonly (readonly [string, string])[], readonly
       ['spesi', 'sPESI 简化肺栓塞严重程度指数'],
       ['esc_pe_risk', '早期死亡风险分层（ESC 2019）'],
     ],
-    ['pesi', 'spesi', 'esc_pe_risk', 'wells_pe'],
+    ['pesi', 'spesi', 'esc_pe_risk', 'wells_pe', 'crcl'],
   ],
   [
     'syncope',

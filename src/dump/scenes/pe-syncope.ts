@@ -21,7 +21,7 @@ export const PE_SYNCOPE_SCENES: Scene[] = [
       ],
     ],
     // Wells PE belongs to the diagnostic phase before the scene.
-    alsoRelated: ['wells_pe'],
+    alsoRelated: ['wells_pe', 'crcl'],
     reviewedAt: REVIEWED_AT,
   }),
   packScene({
