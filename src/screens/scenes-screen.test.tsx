@@ -71,7 +71,7 @@ describe('scenes list', () => {
     await openScenes();
     await type('  sofa ');
     expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe('  sofa ');
-    expect(rowKeys()).toEqual(['sepsis', 'hyperkalemia', 'peds_sepsis', 'undiff_shock', 'aki_rrt']);
+    expect(rowKeys()).toEqual(['sepsis', 'undiff_shock']);
   });
 
   it('asks listScenes once for the chips and once per keystroke, never for a chip', async () => {
