@@ -23,6 +23,8 @@ describe('pinyin search', () => {
 
   it.each<[string, string, string]>([
     ['initials of a name', 'kssc', 'qsofa'],
+    ['initials of 格拉斯哥昏迷评分', 'glsg', 'gcs'],
+    ['full pinyin of a pack tool', 'gelasige', 'gcs'],
     ['full pinyin of a name', 'xiukezhishu', 'shock_index'],
     ['a Chinese tag', 'fc', 'cha2ds2vasc'],
     ['卒中 read cù zhòng', 'cz', 'nihss'],
