@@ -17,7 +17,7 @@ import { initialStepper, resultUnder, stepperReducer, type StepperStep } from '@
 import { copyText, shareText, storage } from '@/services';
 import { DisclaimerBanner, Muted, ScreenPad } from '@/ui/kit';
 import { inputVerdict } from '@/ui/score-panel';
-import { Brand } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 const NOT_FOUND = '未找到该场景。';
 
@@ -46,6 +46,7 @@ function stepperSteps(steps: SceneView['steps']): StepperStep[] {
 }
 
 function SceneStepper({ scene }: { scene: SceneView }) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const { steps } = scene;
   const withTools = useMemo(() => stepperSteps(steps), [steps]);
@@ -146,7 +147,9 @@ function SceneStepper({ scene }: { scene: SceneView }) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { gap: 12 },
-  description: { fontSize: 15, lineHeight: 22, color: Brand.ink },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    column: { gap: 12 },
+    description: { fontSize: 15, lineHeight: 22, color: palette.ink },
+  }),
+);

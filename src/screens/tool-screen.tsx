@@ -22,7 +22,7 @@ import { copyText, shareText, storage } from '@/services';
 import { FieldForm, restToAnswerNo } from '@/ui/field-form';
 import { DisclaimerBanner, Muted, PrimaryButton, ScreenPad } from '@/ui/kit';
 import { inputVerdict, RefusalPanel, ScorePanel } from '@/ui/score-panel';
-import { Brand } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 const NOT_FOUND = '未找到该工具。请返回工具列表，按中文名、英文缩写或拼音搜索。';
 
@@ -52,6 +52,7 @@ const TOOL_VISITS = {
 };
 
 function ToolPage({ tool }: { tool: Tool }) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const [values, setValues] = useState<InputMap>({});
   const [result, setResult] = useState<ToolResult | null>(null);
@@ -131,8 +132,10 @@ function ToolPage({ tool }: { tool: Tool }) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { gap: 14 },
-  description: { fontSize: 15, lineHeight: 22, color: Brand.ink },
-  error: { color: Brand.danger, fontWeight: '700' },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    column: { gap: 14 },
+    description: { fontSize: 15, lineHeight: 22, color: palette.ink },
+    error: { color: palette.danger, fontWeight: '700' },
+  }),
+);

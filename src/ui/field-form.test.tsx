@@ -75,7 +75,7 @@ describe('FieldForm number input', () => {
   it('is at least 48 high with the form look', () => {
     renderForm([SBP]);
     expect(StyleSheet.flatten(screen.getByLabelText('收缩压').props.style)).toMatchObject({
-      backgroundColor: '#FFFcf8',
+      backgroundColor: Brand.input,
       borderColor: Brand.line,
       fontSize: 18,
       color: Brand.ink,
@@ -161,7 +161,7 @@ describe('FieldForm boolean choices', () => {
     expect(StyleSheet.flatten(screen.getByText('是').props.style).color).toBe(Brand.primaryDark);
     expect(StyleSheet.flatten(screen.getByRole('radio', { name: '否' }).props.style)).toMatchObject({
       borderColor: Brand.line,
-      backgroundColor: '#fff',
+      backgroundColor: Brand.card,
     });
   });
 });

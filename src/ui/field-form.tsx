@@ -5,14 +5,14 @@
 // Each field's input-check message stands under it, with its one-tap correction. Where a
 // result waits only for yes/no answers, one action answers all of those 否.
 import { useId } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { halfWidthNumerals } from '@/content/field-text';
 import type { InputIssue } from '@/content/input-limits';
 import type { InputMap, ToolField, ToolResult } from '@/content/types';
 import { textForm } from '@/content/values';
-import { ActionChip } from '@/ui/kit';
-import { Brand, TapMin } from '@/ui/theme';
+import { ActionChip, Choice } from '@/ui/kit';
+import { TapMin, themedStyles, useTheme } from '@/ui/theme';
 
 export interface FieldFormProps {
   fields: ToolField[];
@@ -38,13 +38,13 @@ export function restToAnswerNo(fields: readonly ToolField[], result: ToolResult 
   return missing.filter((key: string) => values[key] === undefined || values[key] === null);
 }
 
-const INPUT_FILL = '#FFFcf8';
 const BOOLEAN_CHOICES = [
   { label: '是', value: true },
   { label: '否', value: false },
 ] as const;
 
 export function FieldForm({ fields, values, onChange, issues = [], restNo = [] }: FieldFormProps) {
+  const styles = useStyles();
   const formId = useId();
   return (
     <View style={styles.form}>
@@ -89,6 +89,7 @@ interface FieldBlockProps extends FieldInputProps {
 }
 
 function FieldBlock({ field, value, onChange, issue, issueId }: FieldBlockProps) {
+  const styles = useStyles();
   const fix = issue?.fix;
   return (
     <View style={styles.field}>
@@ -124,6 +125,8 @@ function describedBy(issue: InputIssue | undefined, issueId: string) {
 }
 
 function FieldInput({ field, value, onChange, issue, issueId }: FieldBlockProps) {
+  const palette = useTheme();
+  const styles = useStyles();
   switch (field.type) {
     case 'boolean':
       return (
@@ -163,7 +166,7 @@ function FieldInput({ field, value, onChange, issue, issueId }: FieldBlockProps)
           value={shownText(value)}
           onChangeText={(text) => onChange(halfWidthNumerals(text))}
           placeholder="输入数值"
-          placeholderTextColor={Brand.muted}
+          placeholderTextColor={palette.muted}
           keyboardType="decimal-pad"
           inputMode="decimal"
           style={styles.input}
@@ -179,7 +182,7 @@ function FieldInput({ field, value, onChange, issue, issueId }: FieldBlockProps)
           value={shownText(value)}
           onChangeText={onChange}
           placeholder="输入"
-          placeholderTextColor={Brand.muted}
+          placeholderTextColor={palette.muted}
           multiline={isMultiline}
           textAlignVertical={isMultiline ? 'top' : 'center'}
           style={[styles.input, isMultiline && styles.textarea]}
@@ -191,69 +194,29 @@ function FieldInput({ field, value, onChange, issue, issueId }: FieldBlockProps)
   }
 }
 
-interface ChoiceProps {
-  label: string;
-  active: boolean;
-  onPress: () => void;
-  block?: boolean;
-}
-
-function Choice({ label, active, onPress, block = false }: ChoiceProps) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: active, selected: active }}
-      // The web build drops accessibilityState; a radio there needs its checked state as ARIA.
-      aria-checked={active}
-      onPress={onPress}
-      style={[styles.choice, block && styles.choiceBlock, active && styles.choiceActive]}
-    >
-      <Text style={[styles.choiceLabel, block && styles.choiceLabelBlock, active && styles.choiceLabelActive]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  form: { gap: 18 },
-  field: { gap: 8 },
-  label: { fontSize: 16, fontWeight: '700', color: Brand.ink },
-  hint: { fontSize: 13, color: Brand.muted },
-  issue: { fontSize: 13 },
-  invalid: { color: Brand.danger, fontWeight: '700' },
-  warning: { color: Brand.warn },
-  fixRow: { flexDirection: 'row' },
-  input: {
-    minHeight: TapMin,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Brand.line,
-    backgroundColor: INPUT_FILL,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 18,
-    color: Brand.ink,
-  },
-  textarea: { minHeight: 88 },
-  choiceRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  choiceStack: { gap: 8 },
-  choice: {
-    minHeight: TapMin,
-    minWidth: 88,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderColor: Brand.line,
-    backgroundColor: '#fff',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  choiceBlock: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  choiceActive: { borderColor: Brand.primary, backgroundColor: Brand.primarySoft },
-  choiceLabel: { fontSize: 16, fontWeight: '600', color: Brand.ink, textAlign: 'center' },
-  choiceLabelBlock: { textAlign: 'left' },
-  choiceLabelActive: { color: Brand.primaryDark },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    form: { gap: 18 },
+    field: { gap: 8 },
+    label: { fontSize: 16, fontWeight: '700', color: palette.ink },
+    hint: { fontSize: 13, color: palette.muted },
+    issue: { fontSize: 13 },
+    invalid: { color: palette.danger, fontWeight: '700' },
+    warning: { color: palette.warn },
+    fixRow: { flexDirection: 'row' },
+    input: {
+      minHeight: TapMin,
+      borderRadius: 12,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: palette.line,
+      backgroundColor: palette.input,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      fontSize: 18,
+      color: palette.ink,
+    },
+    textarea: { minHeight: 88 },
+    choiceRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    choiceStack: { gap: 8 },
+  }),
+);

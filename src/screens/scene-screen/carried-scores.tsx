@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ResultMap, SceneStep } from '@/content';
 import { carriedScoreText, stepResult } from '@/screens/scene-stepper';
-import { Brand } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 interface CarriedScoresProps {
   steps: readonly Pick<SceneStep, 'key' | 'toolKey' | 'title'>[];
@@ -11,6 +11,7 @@ interface CarriedScoresProps {
 }
 
 export function CarriedScores({ steps, results }: CarriedScoresProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text accessibilityRole="header" style={styles.heading}>
@@ -25,8 +26,10 @@ export function CarriedScores({ steps, results }: CarriedScoresProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: Brand.primarySoft, borderRadius: 14, padding: 14, gap: 6 },
-  heading: { fontWeight: '800', color: Brand.primaryDark, fontSize: 15 },
-  line: { fontSize: 14, color: Brand.ink },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    box: { backgroundColor: palette.primarySoft, borderRadius: 14, padding: 14, gap: 6 },
+    heading: { fontWeight: '800', color: palette.primaryDark, fontSize: 15 },
+    line: { fontSize: 14, color: palette.ink },
+  }),
+);

@@ -6,7 +6,7 @@ import { toolDisplayName, type InputIssue, type InputMap, type SceneStep, type T
 import { FieldForm, restToAnswerNo } from '@/ui/field-form';
 import { GhostButton, Muted, PrimaryButton } from '@/ui/kit';
 import { RefusalPanel, ScorePanel } from '@/ui/score-panel';
-import { Brand } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 interface OpenStepProps {
   step: Pick<SceneStep, 'title' | 'subtitle'>;
@@ -33,6 +33,7 @@ interface OpenStepProps {
 }
 
 export function OpenStep(props: OpenStepProps) {
+  const styles = useStyles();
   const { step, tool } = props;
   if (!tool) {
     return <Muted>{`「${step.title}」暂未收录，本步不可算。可继续查看其他已实现步骤或复制已算病程。`}</Muted>;
@@ -79,10 +80,12 @@ export function OpenStep(props: OpenStepProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  step: { gap: 12 },
-  heading: { fontSize: 18, fontWeight: '800', color: Brand.ink },
-  error: { color: Brand.danger, fontWeight: '700' },
-  navigation: { flexDirection: 'row', gap: 10 },
-  navButton: { flex: 1 },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    step: { gap: 12 },
+    heading: { fontSize: 18, fontWeight: '800', color: palette.ink },
+    error: { color: palette.danger, fontWeight: '700' },
+    navigation: { flexDirection: 'row', gap: 10 },
+    navButton: { flex: 1 },
+  }),
+);

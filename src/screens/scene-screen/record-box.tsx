@@ -2,7 +2,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Card, GhostButton, PrimaryButton } from '@/ui/kit';
-import { Brand } from '@/ui/theme';
+import { themedStyles } from '@/ui/theme';
 
 interface RecordBoxProps {
   text: string;
@@ -12,6 +12,7 @@ interface RecordBoxProps {
 }
 
 export function RecordBox({ text, copied, onCopy, onShare }: RecordBoxProps) {
+  const styles = useStyles();
   return (
     <Card style={styles.box}>
       <Text accessibilityRole="header" style={styles.heading}>
@@ -26,8 +27,10 @@ export function RecordBox({ text, copied, onCopy, onShare }: RecordBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { gap: 10 },
-  heading: { fontSize: 16, fontWeight: '800', color: Brand.ink },
-  text: { fontSize: 14, lineHeight: 21, color: Brand.ink },
-});
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    box: { gap: 10 },
+    heading: { fontSize: 16, fontWeight: '800', color: palette.ink },
+    text: { fontSize: 14, lineHeight: 21, color: palette.ink },
+  }),
+);
