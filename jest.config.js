@@ -29,7 +29,7 @@ function babelFor(platform) {
 const NOT_APP_TESTS = ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/android/'];
 
 const shared = {
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' },
   setupFiles: ['<rootDir>/jest/setup-store.js'],
   testPathIgnorePatterns: [...NOT_APP_TESTS, '<rootDir>/plugins/'],
 };

@@ -34,7 +34,7 @@ const baseURL = `http://${HOST}:${process.env.E2E_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/artifacts/test-results',
   fullyParallel: false,
   workers: Math.max(1, Math.min(4, availableParallelism() - 1)),

@@ -7,7 +7,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { tabItem, tabItems } from '@/screens/screen-test-support';
+import { tabItem, tabItems } from '@test/screen-test-support';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

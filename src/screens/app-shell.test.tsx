@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { tabItem, tabItems } from '@/screens/screen-test-support';
+import { tabItem, tabItems } from '@test/screen-test-support';
 import { Brand } from '@/ui/theme';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,6 +1,6 @@
 // The shell in the web build: the tabs are tabs to a browser, and a pushed page's header gets a
 // back control named in Chinese (the tabs beneath it have no title to name it after).
-import { allByRole, byRole, click, nameOf, openAppOnWeb } from '@/screens/web-test-support';
+import { allByRole, byRole, click, nameOf, openAppOnWeb } from '@test/web-test-support';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -6,7 +6,7 @@ import { Share } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { registerScene, registerTool, SITE_URL } from '@/content';
-import { pressButton, settle } from '@/screens/screen-test-support';
+import { pressButton, settle } from '@test/screen-test-support';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { listScenes } from '@/content';
-import { pressButton, selectedStates, settle, typeIntoPlaceholder } from '@/screens/screen-test-support';
+import { pressButton, selectedStates, settle, typeIntoPlaceholder } from '@test/screen-test-support';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -5,7 +5,7 @@ import { FlatList, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { listTools, registerTool } from '@/content';
-import { pressButton, selectedStates, settle, typeIntoPlaceholder } from '@/screens/screen-test-support';
+import { pressButton, selectedStates, settle, typeIntoPlaceholder } from '@test/screen-test-support';
 import { ToolRow } from '@/screens/tools-screen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

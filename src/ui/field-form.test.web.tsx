@@ -2,7 +2,7 @@
 // and, for an impossible value, the input as invalid.
 import type { InputIssue } from '@/content/input-limits';
 import type { ToolField } from '@/content/types';
-import { byRole, click, renderOnWeb } from '@/screens/web-test-support';
+import { byRole, click, renderOnWeb } from '@test/web-test-support';
 import { FieldForm } from '@/ui/field-form';
 
 const FIO2: ToolField = { key: 'fio2', label: 'FiO₂', type: 'number', unit: '0.21–1.0' };

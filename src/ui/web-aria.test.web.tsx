@@ -2,7 +2,7 @@
 // as ARIA attributes of their own; this is what a browser's screen reader hears.
 import type { ToolField } from '@/content/types';
 import { FavouriteStar } from '@/screens/favourite-star';
-import { allByRole, byRole, click, renderOnWeb } from '@/screens/web-test-support';
+import { allByRole, byRole, click, renderOnWeb } from '@test/web-test-support';
 import { FieldForm } from '@/ui/field-form';
 import { Chip } from '@/ui/kit';
 
