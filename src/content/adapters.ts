@@ -65,6 +65,7 @@ export function adaptField(raw: unknown, index: number): ToolField | undefined {
     hint: str(firstTrueLike(raw.hint, raw.help, raw.note)),
     optional: isTrueLike(raw.optional) || raw.required === false,
     options: listView(firstTrueLike(raw.options, raw.choices, raw.enum)).map(adaptOption),
+    ...(raw.answerEach === true ? { answerEach: true } : {}),
   };
 }
 

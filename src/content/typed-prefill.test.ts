@@ -44,4 +44,10 @@ describe('typed values pre-fill later steps', () => {
     const after = step([yesNo('htn')], {}, 'other');
     expect(typedPrefill([step([yesNo('htn')], {}, 'x'), { ...hasbled, entries: { htn: true } }, after], 2)).toEqual({});
   });
+
+  it('each syncope rule asks its own exclusion question: the CSRS answer does not pre-fill the SFSR one', () => {
+    const csrs = step([numberField('sbp', 'mmHg'), yesNo('excluded')], { sbp: '85', excluded: false }, 'csrs');
+    const sfsr = step([yesNo('excluded'), numberField('sbp', 'mmHg')], {}, 'sfsr');
+    expect(typedPrefill([csrs, sfsr], 1)).toEqual({ sbp: '85' });
+  });
 });

@@ -21,6 +21,9 @@ export interface StepEntries {
  */
 const OWN_QUESTIONS: Readonly<Record<string, readonly string[]>> = {
   hasbled: ['htn', 'stroke'],
+  // Each syncope rule has its own list of patients it does not apply to.
+  csrs: ['excluded'],
+  sfsr: ['excluded'],
 };
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);

@@ -21,6 +21,11 @@ export interface ToolField {
   hint?: string;
   options?: FieldOption[];
   optional?: boolean;
+  /**
+   * A yes/no that records a test result (troponin, ECG, imaging): the physician answers it
+   * explicitly; "其余均为否" never answers it for them, since not measured is not negative.
+   */
+  answerEach?: boolean;
 }
 
 export interface ToolReference {

@@ -229,7 +229,8 @@ describe('FieldForm 其余均为否', () => {
     emr: '',
     extras: { band: '资料不全', missing: keys },
   });
-  const FIELDS = [SBP, ON_OXYGEN, HEMOPTYSIS, AVPU];
+  const TROPONIN: ToolField = { key: 'troponinElevated', label: '肌钙蛋白升高', type: 'boolean', answerEach: true };
+  const FIELDS = [SBP, ON_OXYGEN, HEMOPTYSIS, AVPU, TROPONIN];
 
   it.each<[string, ToolResult | null, InputMap, string[]]>([
     ['only yes/no items missing', missing(['onOxygen', 'hemoptysis']), {}, ['onOxygen', 'hemoptysis']],
@@ -237,6 +238,8 @@ describe('FieldForm 其余均为否', () => {
     ['a number missing as well', missing(['sbp', 'onOxygen']), {}, []],
     ['a choice missing', missing(['avpu']), {}, []],
     ['a key that is no field of the tool', missing(['onOxygen', 'other']), {}, []],
+    ['a test result is never answered for the physician', missing(['hemoptysis', 'troponinElevated']), {}, ['hemoptysis']],
+    ['a test result alone gives no action', missing(['troponinElevated']), {}, []],
     ['nothing missing', missing([]), {}, []],
     ['a result without the list', { ...missing([]), extras: {} }, {}, []],
     ['no result', null, {}, []],

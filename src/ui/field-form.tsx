@@ -28,14 +28,17 @@ export const REST_NO = '其余均为否';
 
 /**
  * The yes/no fields that a result still misses, when they are all it misses (`extras.missing`),
- * less those answered in the form since. A missing number or choice asks for a value, not a 否.
+ * less those answered in the form since. A missing number or choice asks for a value, not a 否;
+ * a yes/no recording a test result (`answerEach`) waits for its own answer.
  */
 export function restToAnswerNo(fields: readonly ToolField[], result: ToolResult | null | undefined, values: InputMap): string[] {
   const missing = result?.extras?.missing;
   if (!Array.isArray(missing)) return [];
-  const yesNo = new Set(fields.filter((field) => field.type === 'boolean').map((field) => field.key));
+  const yesNo = new Map(fields.filter((field) => field.type === 'boolean').map((field) => [field.key, field]));
   if (!missing.every((key) => typeof key === 'string' && yesNo.has(key))) return [];
-  return missing.filter((key: string) => values[key] === undefined || values[key] === null);
+  return missing.filter(
+    (key: string) => !yesNo.get(key)?.answerEach && (values[key] === undefined || values[key] === null),
+  );
 }
 
 const BOOLEAN_CHOICES = [

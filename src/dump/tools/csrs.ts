@@ -174,6 +174,7 @@ export const csrs: Tool = {
       label: TROPONIN.name,
       type: 'boolean',
       hint: '>正常人群第 99 百分位；+2；未检测请留空（未检测时不给出极低危/低危）',
+      answerEach: true,
     },
     {
       key: AXIS.key,

@@ -84,6 +84,7 @@ export const sfsr: Tool = {
       label: '心电图异常（E）',
       type: 'boolean',
       hint: '非窦性心律，或较既往心电图有新改变；应考虑全部心电图及心电监护所见',
+      answerEach: true,
     },
     { key: 'dyspnea', label: '气短（S）', type: 'boolean', hint: '主诉气短或呼吸困难' },
     { key: 'sbp', label: '分诊时收缩压（S）', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '<90 mmHg 为阳性' },
