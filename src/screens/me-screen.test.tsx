@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import { DISCLAIMER_LONG, SITE_URL } from '@/content';
+import { Brand, NightBrand } from '@/ui/theme';
 
 // The build's dump decides the version card; the rest of the content stays real, without the pack.
 jest.mock('@/dump/clinical-tools', () => ({}));
@@ -83,5 +85,28 @@ describe('MeScreen', () => {
     await act(async () => router.back());
     expect(result.getPathname()).toBe('/me');
     expect(screen.getByRole('header', { name: '我的' })).toBeTruthy();
+  });
+
+  it('外观 switches the palette at once, keeps the choice on the device and reads it back on the next start', async () => {
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+    const heading = () => StyleSheet.flatten(screen.getByRole('header', { name: '我的' }).props.style);
+    await openMe();
+    const choices = ['跟随系统', '浅色', '深色'].map((name) => screen.getByRole('radio', { name }));
+    expect(choices.map((choice) => choice.props.accessibilityState.checked)).toEqual([true, false, false]);
+    expect(heading().color).toBe(Brand.ink);
+
+    fireEvent.press(screen.getByRole('radio', { name: '深色' }));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(heading().color).toBe(NightBrand.ink);
+    expect(screen.getByRole('radio', { name: '深色' }).props.accessibilityState.checked).toBe(true);
+    expect(await AsyncStorage.getItem('qinghe.appearance')).toBe('"dark"');
+
+    screen.unmount();
+    await openMe();
+    expect(heading().color).toBe(NightBrand.ink);
+    fireEvent.press(screen.getByRole('radio', { name: '跟随系统' }));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(heading().color).toBe(Brand.ink);
+    expect(await AsyncStorage.getItem('qinghe.appearance')).toBe('"system"');
   });
 });
