@@ -2,8 +2,8 @@
 // SI units only, never converted, and a placeholder (a sodium of 0, a pH typed without its point) is a
 // missing value, never a result.
 import type { InputMap, ToolField, ToolReference } from '@/content/types';
-import { clamp, num, round, truthy } from '@/content/values';
-import { type Answered, isAnsweredYesNo } from './pack-rules';
+import { clamp, num, round } from '@/content/values';
+import type { Answered } from './pack-rules';
 
 /** Whether a finite number can be the quantity at all. */
 export type Usable = (value: number) => boolean;
@@ -33,12 +33,6 @@ export function answeredBy(usable: Usable): Answered {
 export function readCode(input: InputMap, key: string, highest: number): number | null {
   const value = num(input[key]);
   return Number.isFinite(value) ? clamp(round(value), 0, highest) : null;
-}
-
-/** A rule-out yes/no item: 是 decides at once, 否 only once answered; untouched is null. */
-export function readYesNo(input: InputMap, key: string): boolean | null {
-  if (truthy(input[key])) return true;
-  return isAnsweredYesNo(input[key], input) ? false : null;
 }
 
 /**

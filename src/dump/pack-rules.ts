@@ -2,7 +2,7 @@
 // reassuring band is only given once every input that could still add points is
 // filled in; higher bands never wait, because a missing input can only hide points.
 import type { InputMap } from '@/content/types';
-import { num, textForm } from '@/content/values';
+import { num, textForm, truthy } from '@/content/values';
 
 export const INCOMPLETE = '资料不全';
 export const NOT_APPLICABLE = '不适用';
@@ -18,7 +18,27 @@ export const isFilled: Answered = (value) => Number.isFinite(num(value));
  * A yes/no item of a rule-out: answered once the form holds 是 or 否 for it. An item the physician
  * has not touched is absent from the map and is missing like an empty number.
  */
-export const isAnsweredYesNo: Answered = (value) => value === true || value === false || value === 'true' || value === 'false';
+export const isAnsweredYesNo = (value: unknown): boolean => value === true || value === false || value === 'true' || value === 'false';
+
+/** A yes/no item read once for its points, its text and its completeness: 是 (a tick of any spelling), 否, or null. */
+export function yesNoAnswer(value: unknown): boolean | null {
+  if (truthy(value)) return true;
+  return isAnsweredYesNo(value) ? false : null;
+}
+
+/** An item that scores once ticked: answered with a tick of any spelling, or with the form's 否. */
+export const isYesNoAnswered: Answered = (value) => yesNoAnswer(value) !== null;
+
+/** A yes/no item a reassuring band waits for; a 是 has already scored, so it is never missing. */
+export function yesNoNeed(key: string): Needed {
+  return { key, answered: isYesNoAnswered };
+}
+
+/** "是", "否", or how the tool names an item not answered. */
+export function yesNoText(value: unknown, unanswered = '未答'): string {
+  const answer = yesNoAnswer(value);
+  return answer === null ? unanswered : answer ? '是' : '否';
+}
 
 /** A select that counts as answered only with one of its listed option values. */
 export function isOneOf(values: readonly string[]): Answered {

@@ -15,6 +15,7 @@ import {
   readNumber,
   UNFILLED,
   valueText,
+  yesNoAnswer,
 } from './pack-rules';
 
 /** Yes/no items a reassuring band waits for: each needs 是 or 否. */
@@ -24,8 +25,8 @@ export function yesNoNeeds(keys: readonly string[]): Needed[] {
 
 /** How a box reads: 是 when ticked, 否 when answered no, else null (not answered). */
 export function answerText(value: unknown): string | null {
-  if (truthy(value)) return '是';
-  return isAnsweredYesNo(value, {}) ? '否' : null;
+  const answer = yesNoAnswer(value);
+  return answer === null ? null : answer ? '是' : '否';
 }
 
 /** One scored item as the breakdown shows it; `shown` is null when nothing was entered. */

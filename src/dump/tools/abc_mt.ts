@@ -7,7 +7,7 @@
 import type { InputMap, Tool } from '@/content/types';
 import { result, truthy } from '@/content/values';
 import { type MeasuredItem, readMeasured } from '../measures';
-import { completeness, INCOMPLETE, isAnsweredYesNo, missingText, type Needed, UNFILLED, valueText } from '../pack-rules';
+import { completeness, INCOMPLETE, missingText, type Needed, UNFILLED, valueText, yesNoAnswer, yesNoNeed } from '../pack-rules';
 
 interface YesNoItem {
   key: 'penetrating' | 'fastPositive';
@@ -32,14 +32,12 @@ const PREDICTS_MT = 2;
 const HIGH = '高风险';
 const LOW = '低风险';
 
-/** A ticked item has scored; only an untouched one can still add a point. */
-const yesNoNeed = (key: string): Needed => ({ key, answered: isAnsweredYesNo, counts: (input) => !truthy(input[key]) });
 const NEEDED: readonly Needed[] = [yesNoNeed(PENETRATING.key), { key: SBP.key }, { key: HR.key }, yesNoNeed(FAST.key)];
 const LABELS: Record<string, string> = { penetrating: '穿透伤', sbp: '到院收缩压', hr: '到院心率', fastPositive: 'FAST' };
 
 function yesNoLine(input: InputMap, item: YesNoItem): string {
-  if (truthy(input[item.key])) return `${item.short}：是，1分`;
-  return isAnsweredYesNo(input[item.key], input) ? `${item.short}：否，0分` : `${item.short}：未答`;
+  const answer = yesNoAnswer(input[item.key]);
+  return answer === null ? `${item.short}：未答` : `${item.short}：${answer ? '是，1' : '否，0'}分`;
 }
 
 function compute(input: InputMap) {

@@ -7,7 +7,7 @@ import type { Comparison } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, truthy } from '@/content/values';
 import { type MeasuredItem, readMeasured } from '../measures';
-import { completeness, INCOMPLETE, isAnsweredYesNo, missingText, type Needed, valueText } from '../pack-rules';
+import { completeness, INCOMPLETE, missingText, type Needed, valueText, yesNoNeed, yesNoText } from '../pack-rules';
 
 const onePoint = (when: Comparison, limit: number) => ({ cutoffs: [{ when, limit, gives: 1 }], otherwise: 0 });
 
@@ -31,9 +31,7 @@ const ITEMS: readonly Item[] = [
 const HIGH_RISK_FROM = 2;
 
 /** 低危 lets a patient look safe, so the mental-status box needs an answer too; a 是 has already scored. */
-const NEEDED: readonly Needed[] = ITEMS.map((item) =>
-  item.measured ? { key: item.key } : { key: item.key, answered: isAnsweredYesNo, counts: (input) => !truthy(input[item.key]) },
-);
+const NEEDED: readonly Needed[] = ITEMS.map((item) => (item.measured ? { key: item.key } : yesNoNeed(item.key)));
 const LABELS: Record<string, string> = Object.fromEntries(ITEMS.map((item) => [item.key, item.name]));
 
 const OUTCOMES = '原研究 0 分住院病死率 0.3%，5 分 31.8%；≥2 分为高危。';
@@ -42,8 +40,7 @@ const NOT_FOR_DISCHARGE = 'AIMS65 预测死亡，不用于决定能否出院（�
 function scoreItem(input: InputMap, item: Item): { item: Item; points: number; shown: string } {
   if (!item.measured) {
     const value = input[item.key];
-    const met = truthy(value);
-    return { item, points: met ? 1 : 0, shown: met ? '是' : isAnsweredYesNo(value, input) ? '否' : '未答' };
+    return { item, points: truthy(value) ? 1 : 0, shown: yesNoText(value) };
   }
   const reading = readMeasured(input, item.measured);
   return { item, points: reading.points, shown: valueText(reading.value, item.measured.unit) };

@@ -7,7 +7,7 @@
 // mid-anterolateral thigh, at most 0.5 mg from 14 years and 0.3 mg below, repeated every 5–15 min).
 import type { InputMap, Tool, ToolField } from '@/content/types';
 import { result, round, textForm, truthy } from '@/content/values';
-import { completeness, INCOMPLETE, isAnsweredYesNo, missingText, type Needed, readNumber, valueText } from '../pack-rules';
+import { completeness, INCOMPLETE, missingText, type Needed, readNumber, valueText, yesNoNeed, yesNoText } from '../pack-rules';
 import { type Finding, findingFields } from '../yes-no-findings';
 
 const SKIN: Finding = { key: 'skinMucosal', field: '急性皮肤/黏膜受累', hint: '全身荨麻疹、瘙痒或潮红，唇、舌、悬雍垂肿胀', short: '皮肤/黏膜受累' };
@@ -59,9 +59,8 @@ const LABELS: Record<string, string> = {
   sbp: '收缩压',
 };
 
-/** An unticked box is no 否 here: "未达诊断标准" withholds adrenaline. A 是 has already counted. */
-const answeredItem = (key: string): Needed => ({ key, answered: isAnsweredYesNo, counts: (input) => !truthy(input[key]) });
-const NEEDED: readonly Needed[] = [...UPPER.map((f) => answeredItem(f.key)), { key: 'sbp' }, ...LOWER.map((f) => answeredItem(f.key))];
+/** An unticked box is no 否 here: "未达诊断标准" withholds adrenaline. */
+const NEEDED: readonly Needed[] = [...UPPER.map((f) => yesNoNeed(f.key)), { key: 'sbp' }, ...LOWER.map((f) => yesNoNeed(f.key))];
 
 function hypotensionBelow(age: number | null): number {
   if (age === null || age < 0 || age >= CHILD_LINE.belowAge) return ADULT_HYPOTENSION_BELOW;
@@ -101,11 +100,6 @@ function adrenalineDose(weight: number | null, age: number | null): Dose {
 
 type Grade = '重度' | '中度' | '轻度' | '无' | typeof INCOMPLETE;
 
-function answerText(input: InputMap, finding: Finding): string {
-  const value = input[finding.key];
-  return truthy(value) ? '是' : isAnsweredYesNo(value, input) ? '否' : '未答';
-}
-
 function compute(input: InputMap) {
   const sbp = readNumber(input, 'sbp');
   const baseline = readNumber(input, 'sbpBaseline');
@@ -138,9 +132,9 @@ function compute(input: InputMap) {
 
   const fallText = baseline !== null && baseline > 0 ? `，或较基础 ${textForm(baseline)} mmHg 下降 >30%` : '';
   const lines = [
-    ...UPPER.map((finding) => `${finding.short}：${answerText(input, finding)}`),
+    ...UPPER.map((finding) => `${finding.short}：${yesNoText(input[finding.key])}`),
     sbp === null ? `收缩压：${valueText(sbp)}` : `收缩压：${valueText(sbp, 'mmHg')}（${hypotension ? '低血压' : '未达低血压'}；界值 <${below} mmHg${fallText}）`,
-    ...LOWER.map((finding) => `${finding.short}：${answerText(input, finding)}`),
+    ...LOWER.map((finding) => `${finding.short}：${yesNoText(input[finding.key])}`),
     `WAO 2020 标准 1：${criterion1 ? '满足' : '未满足'}；标准 2：${criterion2 ? '满足' : '未满足'}`,
     `Brown 分级：${grade}`,
     `肾上腺素剂量（1 mg/mL 肌注）：${dose.mg === null ? dose.why : `${textForm(dose.mg)} mg${dose.capped ? '（已达单次上限）' : ''}`}`,

@@ -13,12 +13,14 @@ import {
   type Answered,
   completeness,
   INCOMPLETE,
-  isAnsweredYesNo,
   isFilled,
   missingText,
   type Needed,
   readNumber,
   UNFILLED,
+  yesNoAnswer,
+  yesNoNeed,
+  yesNoText,
 } from '../pack-rules';
 
 const LABEL = '哮喘发作分级';
@@ -245,9 +247,6 @@ const FINDINGS: readonly Finding[] = [
   },
 ];
 
-/** 是 or 否 chosen; a ticked value of another spelling is an answer too. */
-const isAnswered = (value: unknown) => isAnsweredYesNo(value, {}) || truthy(value);
-
 const chosenOption = (finding: SelectFinding, value: unknown) => finding.options.find((o) => o.grade === num(value));
 
 /** 轻度 waits for every bedside finding, PEF and a room-air SpO₂; gas and pulsus paradoxus may stay empty. */
@@ -264,7 +263,7 @@ function neededOf(finding: Finding): Needed {
     case 'select':
       return { key: finding.key, answered: (value) => chosenOption(finding, value) !== undefined };
     case 'yesno':
-      return { key: finding.key, answered: isAnswered };
+      return yesNoNeed(finding.key);
     case 'number':
       return finding.key === 'spo2' ? { key: finding.key, answered: isRoomAirSpo2 } : { key: finding.key };
   }
@@ -284,11 +283,6 @@ interface Reading {
   grade: number | null;
   line: string;
   short: string;
-}
-
-function yesNoText(value: unknown): string {
-  if (!isAnswered(value)) return '未回答';
-  return truthy(value) ? '是' : '否';
 }
 
 const withUnit = (value: number, unit: string) => (unit ? `${textForm(value)} ${unit}` : textForm(value));
@@ -319,7 +313,7 @@ function read(input: InputMap, finding: Finding): Reading {
       };
     }
     case 'yesno': {
-      const answer = yesNoText(input[key]);
+      const answer = yesNoText(input[key], '未回答');
       return truthy(input[key]) && finding.grade !== null
         ? { key, grade: finding.grade, line: `${label}：${answer}${gradeTag(finding.grade)}`, short: finding.short }
         : none(answer);
@@ -330,7 +324,7 @@ function read(input: InputMap, finding: Finding): Reading {
 function spo2Text(input: InputMap): string {
   const spo2 = readNumber(input, 'spo2');
   if (spo2 === null) return `SpO₂ ${UNFILLED}`;
-  const air = !isAnswered(input.onOxygen) ? '（是否吸氧未答）' : truthy(input.onOxygen) ? ' 吸氧' : ' 吸空气';
+  const air = yesNoAnswer(input.onOxygen) === null ? '（是否吸氧未答）' : truthy(input.onOxygen) ? ' 吸氧' : ' 吸空气';
   return `SpO₂ ${textForm(spo2)}%${air}`;
 }
 

@@ -5,7 +5,7 @@
 // 2016;71(2):133. Home treatment of low-risk patients: Echevarria C, et al. Thorax 2018.
 import type { InputMap, Tool } from '@/content/types';
 import { num, result, textForm, truthy } from '@/content/values';
-import { completeness, guardBand, INCOMPLETE, isAnsweredYesNo, missingText, type Needed, readNumber, UNFILLED } from '../pack-rules';
+import { completeness, guardBand, INCOMPLETE, missingText, type Needed, readNumber, UNFILLED, yesNoAnswer } from '../pack-rules';
 
 const LABEL = 'DECAF';
 
@@ -37,9 +37,6 @@ const LABELS: Record<string, string> = {
   ph: '动脉血 pH（或未查血气时填吸空气 SpO₂ 并选择未吸氧）',
 };
 
-/** 是 or 否 chosen; a ticked value of another spelling is an answer too. */
-const isAnswered = (value: unknown) => isAnsweredYesNo(value, {}) || truthy(value);
-
 function readEmrcd(input: InputMap) {
   const value = num(input.emrcd);
   return EMRCD.find((row) => row.points === value) ?? null;
@@ -55,7 +52,7 @@ function compute(input: InputMap) {
 
   // The rule stands in only for a pH not entered, and an unanswered oxygen box never stands for room air.
   const phWaived =
-    ph === null && spo2 !== null && spo2 > NO_GAS_SPO2_ABOVE && isAnswered(input.onOxygen) && !truthy(input.onOxygen);
+    ph === null && spo2 !== null && spo2 > NO_GAS_SPO2_ABOVE && yesNoAnswer(input.onOxygen) === false;
   const eosinopenia = eosinophils !== null && eosinophils < EOSINOPENIA_BELOW;
   const acidaemia = ph !== null && ph < ACIDAEMIA_BELOW;
   const emrcdPoints = emrcd?.points ?? 0;

@@ -18,7 +18,6 @@ import {
   labField,
   readCode,
   readUsable,
-  readYesNo,
   URINE_KETONE_GRADES,
   URINE_KETONE_SIGNIFICANT,
 } from '../lab-values';
@@ -32,6 +31,8 @@ import {
   readNumber,
   UNFILLED,
   valueText,
+  yesNoAnswer,
+  yesNoText,
 } from '../pack-rules';
 
 const LABEL = 'DKA';
@@ -86,7 +87,7 @@ const gradeText = (grade: number | null) => (grade ? `（${GRADES[grade]}）` : 
 
 function compute(input: InputMap) {
   const glucose = readUsable(input, 'glucose', isPositive);
-  const knownDiabetes = readYesNo(input, 'knownDiabetes');
+  const knownDiabetes = yesNoAnswer(input.knownDiabetes);
   const bhb = readUsable(input, 'bhb', isNonNegative);
   const urine = readCode(input, 'urineKetone', URINE_KETONE_GRADES.length - 1);
   const ph = readUsable(input, 'ph', isPh);
@@ -145,9 +146,7 @@ function compute(input: InputMap) {
   const mentalText = mental === null ? UNFILLED : MENTAL[mental].label;
   const agText = anionGap === null ? UNFILLED : `${textForm(anionGap)} mmol/L`;
   const lines = [
-    `高血糖（血糖 >${GLUCOSE_LIMIT} mmol/L 或已确诊糖尿病）：${metText(hyperglycemia)}（血糖 ${valueText(glucose, 'mmol/L')}，已确诊糖尿病 ${
-      knownDiabetes === null ? '未答' : knownDiabetes ? '是' : '否'
-    }）`,
+    `高血糖（血糖 >${GLUCOSE_LIMIT} mmol/L 或已确诊糖尿病）：${metText(hyperglycemia)}（血糖 ${valueText(glucose, 'mmol/L')}，已确诊糖尿病 ${yesNoText(input.knownDiabetes)}）`,
     `酮症（血酮 ≥${BHB_LIMIT}.0 mmol/L 或尿酮 ≥++）：${metText(ketosis)}（血酮 ${valueText(bhb, 'mmol/L')}，尿酮 ${urineText}）`,
     `酸中毒（pH <7.30 或 HCO₃⁻ <${HCO3_LIMIT} mmol/L）：${metText(acidosis)}`,
     `pH：${valueText(ph)}${gradeText(phGrade)}`,

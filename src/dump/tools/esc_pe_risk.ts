@@ -7,8 +7,7 @@
 // 中华医学杂志 2018;98(14):1060–1087.
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm, truthy } from '@/content/values';
-import { INCOMPLETE, isAnsweredYesNo, missingText, readNumber, UNFILLED } from '../pack-rules';
-import { answerText } from '../rule-out';
+import { INCOMPLETE, isAnsweredYesNo, missingText, readNumber, UNFILLED, yesNoText } from '../pack-rules';
 
 /** PESI III–V (≥86) or sPESI ≥1: the clinical severity criterion of Table 8. */
 const PESI_POSITIVE = 86;
@@ -124,7 +123,7 @@ function riskClass(input: InputMap, severity: boolean | null, missing: readonly 
 
 function missingOf(input: InputMap, severity: boolean | null): string[] {
   if (truthy(input.unstable)) return [];
-  const unanswered = (key: string) => (isAnsweredYesNo(input[key], input) ? [] : [key]);
+  const unanswered = (key: string) => (isAnsweredYesNo(input[key]) ? [] : [key]);
   return [
     ...unanswered('unstable'),
     ...(severity === null ? ['pesiScore', 'spesiScore'] : []),
@@ -144,11 +143,11 @@ function compute(input: InputMap) {
   const unfilled = missing.length > 0 ? `未填：${names}` : '';
 
   const lines = [
-    `${LABELS.unstable}：${answerText(input.unstable) ?? UNFILLED}`,
+    `${LABELS.unstable}：${yesNoText(input.unstable, UNFILLED)}`,
     severityLine('PESI 总分', pesiReading, 'Ⅲ–Ⅴ级，阳性', 'Ⅰ–Ⅱ级，阴性'),
     severityLine('sPESI', spesiReading, '≥1 分，阳性', '0 分，阴性'),
-    `TTE 或 CTPA 示右心室功能不全：${answerText(input.rvDysfunction) ?? UNFILLED}`,
-    `心肌肌钙蛋白升高：${answerText(input.troponinElevated) ?? UNFILLED}`,
+    `TTE 或 CTPA 示右心室功能不全：${yesNoText(input.rvDysfunction, UNFILLED)}`,
+    `心肌肌钙蛋白升高：${yesNoText(input.troponinElevated, UNFILLED)}`,
   ];
 
   let interpret: string;

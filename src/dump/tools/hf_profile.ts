@@ -7,9 +7,9 @@
 // profile as in the ESC 2016 and 2021 heart-failure guidelines. Each axis is a rule-out: "dry" or "warm" withholds a
 // treatment, so it needs every sign of its axis answered 否; one 是 decides the axis at once.
 import type { InputMap, Tool } from '@/content/types';
-import { result, truthy } from '@/content/values';
-import { type Answered, completeness, INCOMPLETE, isAnsweredYesNo, missingText, UNFILLED } from '../pack-rules';
-import { type Finding, findingFields, isTicked, shortNames, tickedFindings } from '../yes-no-findings';
+import { result } from '@/content/values';
+import { completeness, INCOMPLETE, missingText, UNFILLED, yesNoAnswer, yesNoNeed, yesNoText } from '../pack-rules';
+import { type Finding, findingFields, shortNames, tickedFindings } from '../yes-no-findings';
 
 const CONGESTION_HINT = '淤血；须选择“是”或“否”';
 const HYPOPERFUSION_HINT = '低灌注；须选择“是”或“否”';
@@ -40,10 +40,7 @@ const HYPOPERFUSION: readonly Finding[] = [
 
 const SIGNS = [...CONGESTION, ...HYPOPERFUSION];
 
-/** A tick is always an answer; otherwise only the form's 是/否 counts. */
-const isAnswered: Answered = (value, input) => truthy(value) || isAnsweredYesNo(value, input);
-
-const NEEDED = SIGNS.map(({ key }) => ({ key, answered: isAnswered }));
+const NEEDED = SIGNS.map(({ key }) => yesNoNeed(key));
 const LABELS: Record<string, string> = Object.fromEntries(SIGNS.map((sign) => [sign.key, sign.short]));
 
 interface Axis {
@@ -55,7 +52,7 @@ interface Axis {
 
 function readAxis(input: InputMap, signs: readonly Finding[]): Axis {
   const ticked = tickedFindings(input, signs);
-  const unanswered = signs.filter((sign) => !isAnswered(input[sign.key], input));
+  const unanswered = signs.filter((sign) => yesNoAnswer(input[sign.key]) === null);
   const present = ticked.length > 0 ? true : unanswered.length === 0 ? false : null;
   return { present, ticked, unanswered };
 }
@@ -110,7 +107,7 @@ function axisRecord(axis: Axis): string {
 }
 
 function lines(input: InputMap): string[] {
-  const answer = (sign: Finding) => (isTicked(input, sign) ? '是' : isAnswered(input[sign.key], input) ? '否' : UNFILLED);
+  const answer = (sign: Finding) => yesNoText(input[sign.key], UNFILLED);
   return [
     ...CONGESTION.map((sign) => `淤血 · ${sign.short}：${answer(sign)}`),
     ...HYPOPERFUSION.map((sign) => `低灌注 · ${sign.short}：${answer(sign)}`),

@@ -81,7 +81,7 @@ function seriesReasons(input: InputMap, series: Series): string[] {
 
 /** "{short}：有", "：无", or "：未填" for a box not answered. */
 function findingLine(input: InputMap, finding: Finding): string {
-  const answer = isTicked(input, finding) ? '有' : isAnsweredYesNo(input[finding.key], input) ? '无' : UNFILLED;
+  const answer = isTicked(input, finding) ? '有' : isAnsweredYesNo(input[finding.key]) ? '无' : UNFILLED;
   return `${finding.short}：${answer}`;
 }
 

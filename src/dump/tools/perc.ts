@@ -48,7 +48,7 @@ function incompleteReason(missing: readonly string[]): string {
 
 function compute(input: InputMap) {
   const readings = MEASURED.map((item) => readMeasured(input, item));
-  const history = HISTORY.map((item) => ({ item, met: truthy(input[item.key]), answered: isAnsweredYesNo(input[item.key], input) }));
+  const history = HISTORY.map((item) => ({ item, met: truthy(input[item.key]), answered: isAnsweredYesNo(input[item.key]) }));
   const met = [
     ...readings.filter((reading) => reading.points > 0).map((reading) => reading.item),
     ...history.filter((row) => row.met).map((row) => row.item),

@@ -11,7 +11,6 @@ import { type MeasuredItem, measuredLine, type PointsTable, readMeasured } from 
 import {
   completeness,
   INCOMPLETE,
-  isAnsweredYesNo,
   missingText,
   type Needed,
   NOT_APPLICABLE,
@@ -19,6 +18,8 @@ import {
   readSex,
   UNFILLED,
   valueText,
+  yesNoNeed,
+  yesNoText,
 } from '../pack-rules';
 
 const ADULT_AGE = 18;
@@ -187,23 +188,20 @@ const DISPOSITION = 'Fine 1997：Ⅰ–Ⅱ级门诊，Ⅲ级门诊或短期观�
 const CLASS_ONE_NOTE = 'Ⅰ级按第一步判定（年龄、基础病、体征），不依据化验。';
 const ADMISSION_REASONS = '低氧血症（SpO₂ <90%）、血流动力学不稳定、不能口服或社会因素仍是住院理由。';
 
-/** An unticked box is no 否 here: the item counts as missing until answered; a 是 has already scored. */
-const answeredItem = (key: string): Needed => ({ key, answered: isAnsweredYesNo, counts: (input) => !truthy(input[key]) });
-
 const STEP1_NEEDED: readonly Needed[] = [
   { key: 'age' },
-  ...HISTORY.filter((item) => item.step1).map((item) => answeredItem(item.key)),
+  ...HISTORY.filter((item) => item.step1).map((item) => yesNoNeed(item.key)),
   ...STEP1_SIGNS.map((item) => ({ key: item.key })),
 ];
 
 /** Every input, in form order; PaO₂ and SpO₂ are one item, missing only when neither is read. */
 const STEP2_NEEDED: readonly Needed[] = [
   { key: 'age' },
-  ...HISTORY.map((item) => answeredItem(item.key)),
+  ...HISTORY.map((item) => yesNoNeed(item.key)),
   ...MEASURED.map((item) => ({ key: item.key })),
   { key: PAO2.key, counts: (input) => readNumber(input, SPO2.key) === null },
   { key: SPO2.key, counts: (input) => readNumber(input, PAO2.key) === null },
-  answeredItem(PLEURAL_EFFUSION.key),
+  yesNoNeed(PLEURAL_EFFUSION.key),
 ];
 
 const LABELS: Record<string, string> = {
@@ -213,8 +211,7 @@ const LABELS: Record<string, string> = {
 
 function yesNoLine(input: InputMap, item: YesNoItem): string {
   const value = input[item.key];
-  if (truthy(value)) return `${item.short}：是（${item.points}分）`;
-  return `${item.short}：${isAnsweredYesNo(value, input) ? '否' : '未答'}（0分）`;
+  return `${item.short}：${yesNoText(value)}（${truthy(value) ? item.points : 0}分）`;
 }
 
 function compute(input: InputMap) {

@@ -8,7 +8,7 @@ import { booleanFields, type CriterionQuestion } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm, truthy } from '@/content/values';
 import { type MeasuredItem, tablePoints } from '../measures';
-import { completeness, INCOMPLETE, isAnsweredYesNo, missingText, type Needed, readNumber, UNFILLED } from '../pack-rules';
+import { completeness, INCOMPLETE, missingText, type Needed, readNumber, UNFILLED, valueText, yesNoNeed, yesNoText } from '../pack-rules';
 
 const LABEL = 'AKIKI 标准';
 
@@ -70,13 +70,10 @@ const NONE_MET_TEXT =
   '未见 AKIKI 紧急指征：可在密切监测下暂缓 RRT 并定时复核；少尿 >72 小时或尿素氮 >40 mmol/L 后继续等待无益且可能有害（AKIKI 2）。';
 const PH_ONLY_NOTE = '需排除可通过调整通气纠正的呼吸性酸中毒。';
 
-/** 是 or 否 chosen; a ticked value of another spelling is an answer too. */
-const isAnswered = (value: unknown) => isAnsweredYesNo(value, {}) || truthy(value);
-
 /** A rule-out: the negative waits for every number and every 是/否. */
 const NEEDED: readonly Needed[] = [
   ...MEASURED.map(({ key }) => ({ key })),
-  ...QUESTIONS.map(({ key }) => ({ key, answered: isAnswered })),
+  ...QUESTIONS.map(({ key }) => yesNoNeed(key)),
 ];
 
 const LABELS: Record<string, string> = {
@@ -84,11 +81,6 @@ const LABELS: Record<string, string> = {
   ph: '动脉血 pH',
   ...Object.fromEntries(QUESTIONS.map((item) => [item.key, item.short])),
 };
-
-function answerText(value: unknown, unanswered: string): string {
-  if (truthy(value)) return '是';
-  return isAnswered(value) ? '否' : unanswered;
-}
 
 function compute(input: InputMap) {
   const readings = MEASURED.map((item) => {
@@ -107,12 +99,11 @@ function compute(input: InputMap) {
   const band = urgent === null ? INCOMPLETE : urgent ? URGENT : NONE_MET;
   const names = missingText(status.missing, LABELS);
 
-  const reading = (value: number | null, unit: string) => (value === null ? UNFILLED : unit ? `${textForm(value)} ${unit}` : textForm(value));
   const lines = [
     ...readings.map(({ item, value, met: isMet }) =>
-      value === null ? `${LABELS[item.key]}：${UNFILLED}` : `${item.name} ${reading(value, item.unit)}：${isMet ? '符合' : '未达'}`,
+      value === null ? `${LABELS[item.key]}：${UNFILLED}` : `${item.name} ${valueText(value, item.unit)}：${isMet ? '符合' : '未达'}`,
     ),
-    ...QUESTIONS.map((item) => `${item.short}：${answerText(input[item.key], '未回答')}`),
+    ...QUESTIONS.map((item) => `${item.short}：${yesNoText(input[item.key], '未回答')}`),
   ];
 
   let interpret: string;
@@ -128,7 +119,7 @@ function compute(input: InputMap) {
 
   const emrItems = [
     ...readings.map(({ item, value }) => `${item.emr} ${value === null ? UNFILLED : textForm(value)}`),
-    ...QUESTIONS.map((item) => `${item.emr} ${answerText(input[item.key], '未答')}`),
+    ...QUESTIONS.map((item) => `${item.emr} ${yesNoText(input[item.key])}`),
   ];
 
   return result({
