@@ -79,7 +79,7 @@ export const ageItem = (hint: string, points: readonly Cutoff<number>[]): Number
   key: 'age',
   field: '年龄',
   unit: '岁',
-  min: 18,
+  min: 0,
   max: 120,
   hint,
   points,

@@ -68,10 +68,10 @@ export function adultAgeField(hint: string): ToolField {
 
 /** One quantity under one key, unit and limits in every tool, so a value typed once in a scene fills the later steps. */
 const LAB_FIELDS = {
-  sodium: { key: 'sodium', label: '血钠', type: 'number', unit: 'mmol/L', min: 90, max: 190 },
-  glucose: { key: 'glucose', label: '血糖', type: 'number', unit: 'mmol/L', min: 1, max: 150 },
-  bicarbonate: { key: 'bicarbonate', label: '血清 HCO₃⁻', type: 'number', unit: 'mmol/L', min: 1, max: 60 },
-  ph: { key: 'ph', label: '动脉血 pH', type: 'number', min: 6.5, max: 7.8 },
+  sodium: { key: 'sodium', label: '血钠', type: 'number', unit: 'mmol/L', min: 80, max: 230 },
+  glucose: { key: 'glucose', label: '血糖', type: 'number', unit: 'mmol/L', min: 0.5, max: 150 },
+  bicarbonate: { key: 'bicarbonate', label: '血清 HCO₃⁻', type: 'number', unit: 'mmol/L', min: 1, max: 100 },
+  ph: { key: 'ph', label: '动脉血 pH', type: 'number', min: 6.3, max: 8 },
   bhb: { key: 'bhb', label: '血 β-羟丁酸（血酮）', type: 'number', unit: 'mmol/L', min: 0, max: 30 },
   urineKetone: { key: 'urineKetone', label: '尿酮体', type: 'select', options: URINE_KETONE_OPTIONS },
 } satisfies Record<string, ToolField>;

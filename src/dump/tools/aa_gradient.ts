@@ -158,7 +158,7 @@ export const aaGradient: Tool = {
   fields: [
     { key: 'fio2', label: 'FiO₂', type: 'number', unit: '0.21–1.0', min: 0.21, max: 1, hint: '吸入氧分数（小数），空气 0.21；40% 填 0.4' },
     { key: 'pao2', label: 'PaO₂', type: 'number', unit: 'mmHg', min: 15, max: 713, hint: '动脉血气；kPa × 7.5 = mmHg' },
-    { key: 'paco2', label: 'PaCO₂', type: 'number', unit: 'mmHg', min: 10, max: 250, hint: '与 PaO₂ 同一份血气；kPa × 7.5 = mmHg' },
+    { key: 'paco2', label: 'PaCO₂', type: 'number', unit: 'mmHg', min: 5, max: 400, hint: '与 PaO₂ 同一份血气；kPa × 7.5 = mmHg' },
     { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '吸空气时 A-a 上限经验值 ≈ 年龄/4 + 4 mmHg' },
     {
       key: 'patm',

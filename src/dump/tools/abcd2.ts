@@ -136,8 +136,8 @@ export const abcd2: Tool = {
   ],
   fields: [
     { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '≥60 岁计 1 分' },
-    { key: 'sbp', label: '收缩压（首次评估）', type: 'number', unit: 'mmHg', min: 40, max: 300, hint: '收缩压≥140 或舒张压≥90 计 1 分' },
-    { key: 'dbp', label: '舒张压（首次评估）', type: 'number', unit: 'mmHg', min: 20, max: 200 },
+    { key: 'sbp', label: '收缩压（首次评估）', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '收缩压≥140 或舒张压≥90 计 1 分' },
+    { key: 'dbp', label: '舒张压（首次评估）', type: 'number', unit: 'mmHg', min: 10, max: 200 },
     {
       key: 'clinical',
       label: '临床表现',

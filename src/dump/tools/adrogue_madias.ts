@@ -111,8 +111,8 @@ export const adrogueMadias: Tool = {
     { title: 'Spasovski G, et al. Clinical practice guideline on diagnosis and treatment of hyponatraemia. Eur J Endocrinol. 2014.', year: 2014 },
   ],
   fields: [
-    { key: 'sodium', label: '血清钠', type: 'number', unit: 'mmol/L', min: 90, max: 190 },
-    { key: 'weight', label: '体重', type: 'number', unit: 'kg', min: 1, max: 250 },
+    { key: 'sodium', label: '血清钠', type: 'number', unit: 'mmol/L', min: 80, max: 230 },
+    { key: 'weight', label: '体重', type: 'number', unit: 'kg', min: 1, max: 350 },
     { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '必填；<18 岁按儿童 0.6；≥65 岁按老年系数' },
     {
       key: 'sex',

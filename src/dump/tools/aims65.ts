@@ -82,7 +82,7 @@ export const aims65: Tool = {
     },
   ],
   fields: [
-    { key: 'albumin', label: '白蛋白', type: 'number', unit: 'g/L', min: 5, max: 60, hint: '<30 g/L（3.0 g/dL）计 1 分' },
+    { key: 'albumin', label: '白蛋白', type: 'number', unit: 'g/L', min: 6, max: 60, hint: '<30 g/L（3.0 g/dL）计 1 分' },
     { key: 'inr', label: 'INR', type: 'number', min: 0.5, max: 20, hint: '>1.5 计 1 分' },
     { key: 'altered', label: '意识改变', type: 'boolean', hint: 'GCS <14，或定向障碍、嗜睡、昏睡、昏迷' },
     { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '≤90 mmHg 计 1 分' },

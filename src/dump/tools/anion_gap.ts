@@ -139,14 +139,14 @@ export const anionGap: Tool = {
   ],
   fields: [
     labField('sodium', '用实测值，不用血糖校正后的钠'),
-    { key: 'chloride', label: '血氯', type: 'number', unit: 'mmol/L', min: 50, max: 160, hint: '与血钠同一标本' },
+    { key: 'chloride', label: '血氯', type: 'number', unit: 'mmol/L', min: 30, max: 180, hint: '与血钠同一标本' },
     labField('bicarbonate', '生化总 CO₂ 或血气 HCO₃⁻', '血清 HCO₃⁻（或总 CO₂）'),
     {
       key: 'albumin',
       label: '白蛋白',
       type: 'number',
       unit: 'g/L',
-      min: 5,
+      min: 6,
       max: 60,
       hint: 'g/L（g/dL × 10）；比 40 g/L 每低 10 g/L，AG 加 2.5；未填时只判断是否升高',
     },

@@ -96,7 +96,7 @@ export const bisap: Tool = {
       type: 'boolean',
       hint: '体温 >38 ℃ 或 <36 ℃；心率 >90 次/分；呼吸 >20 次/分 或 PaCO₂ <32 mmHg；WBC >12 或 <4 ×10⁹/L 或杆状核 >10%',
     },
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 18, max: 120, hint: '>60 岁 计 1 分' },
+    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '>60 岁 计 1 分' },
     { key: 'pleuralEffusion', label: '胸腔积液', type: 'boolean', hint: '入院 24 h 内胸片/CT 所见' },
   ],
   compute,

@@ -107,7 +107,7 @@ export const burnFluidCn: Tool = {
     { title: '烧伤休克防治全国专家共识（2020 版）。', year: 2020 },
   ],
   fields: [
-    { key: 'weight', label: '体重', type: 'number', unit: 'kg', min: 20, max: 250, hint: '本公式用于成人' },
+    { key: 'weight', label: '体重', type: 'number', unit: 'kg', min: 20, max: 350, hint: '本公式用于成人' },
     {
       key: 'tbsa',
       label: 'Ⅱ、Ⅲ度烧伤总面积',

@@ -186,7 +186,7 @@ export const childPugh: Tool = {
   refs: [{ title: 'Pugh RNH, et al. Transection of the oesophagus for bleeding oesophageal varices. Br J Surg. 1973.', year: 1973 }],
   fields: [
     labField(BILIRUBIN, '总胆红素', '<34 = 1 分，34–51 = 2 分，>51 = 3 分', 0, 1500),
-    labField(ALBUMIN, '白蛋白', '>35 = 1 分，28–35 = 2 分，<28 = 3 分', 5, 60),
+    labField(ALBUMIN, '白蛋白', '>35 = 1 分，28–35 = 2 分，<28 = 3 分', 6, 60),
     labField(INR, 'INR', '<1.7 = 1 分，1.7–2.3 = 2 分，>2.3 = 3 分', 0.5, 20),
     labField(PT_PROLONGATION, '凝血酶原时间延长（未填 INR 时使用）', '较对照延长 <4 = 1 分，4–6 = 2 分，>6 = 3 分', 0, 100),
     gradedField(ASCITES),

@@ -84,8 +84,8 @@ export const correctedCa: Tool = {
     { title: 'WS/T 404.6-2015 临床常用生化检验项目参考区间 第6部分：血清总钙、无机磷、镁、铁', year: 2015 },
   ],
   fields: [
-    { key: 'calcium', label: '血清总钙', type: 'number', unit: 'mmol/L', min: 0.5, max: 7.5, hint: '生化总钙，非离子钙；mg/dL ÷ 4 ≈ mmol/L' },
-    { key: 'albumin', label: '白蛋白', type: 'number', unit: 'g/L', min: 5, max: 60, hint: '同一份标本；g/dL × 10 = g/L' },
+    { key: 'calcium', label: '血清总钙', type: 'number', unit: 'mmol/L', min: 0.5, max: 6.5, hint: '生化总钙，非离子钙；mg/dL ÷ 4 ≈ mmol/L' },
+    { key: 'albumin', label: '白蛋白', type: 'number', unit: 'g/L', min: 6, max: 60, hint: '同一份标本；g/dL × 10 = g/L' },
   ],
   compute,
 };

@@ -182,7 +182,7 @@ export const edacs: Tool = {
     { title: 'Than MP, et al. Effectiveness of EDACS versus ADAPT accelerated diagnostic pathways for chest pain: a pragmatic RCT. Ann Emerg Med. 2016.', year: 2016 },
   ],
   fields: [
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 18, max: 120, hint: '18–45 岁 +2，此后每 5 岁 +2，≥86 岁 +20' },
+    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '18–45 岁 +2，此后每 5 岁 +2，≥86 岁 +20' },
     {
       key: 'sex',
       label: '性别',

@@ -85,8 +85,8 @@ export const freeWaterDeficit: Tool = {
   description: '高钠血症时按体液总量 ×（血钠/140 − 1）估算缺水量（升），并按慢性或病程不明者 24 h 血钠下降 ≤10 mmol/L 给出最短纠正时间。',
   refs: [{ title: 'Adrogué HJ, Madias NE. Hypernatremia. N Engl J Med. 2000.', year: 2000 }],
   fields: [
-    { key: 'sodium', label: '血钠', type: 'number', unit: 'mmol/L', min: 100, max: 220, hint: '实测血钠；高血糖时先看校正血钠' },
-    { key: 'weight', label: '当前体重', type: 'number', unit: 'kg', min: 1, max: 250, hint: '用当前（脱水后）体重' },
+    { key: 'sodium', label: '血钠', type: 'number', unit: 'mmol/L', min: 80, max: 230, hint: '实测血钠；高血糖时先看校正血钠' },
+    { key: 'weight', label: '当前体重', type: 'number', unit: 'kg', min: 1, max: 350, hint: '用当前（脱水后）体重' },
     { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '必填；<18 岁按 0.6，≥65 岁按老年系数' },
     sexField('性别', '18 岁及以上必填'),
     { key: 'acuteOnset', label: '明确为急性（48 h 内）发生', type: 'boolean', hint: '起病时间不明者勿勾选，按慢性处理' },

@@ -134,8 +134,8 @@ const FIELDS: ToolField[] = [
       { value: 'female', label: '女' },
     ],
   },
-  { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 0, max: 300, hint: '≥110 = 0，100–109 = 1，90–99 = 2，<90 = 3' },
-  { key: 'hr', label: '心率（脉搏）', type: 'number', unit: '次/分', min: 0, max: 250, hint: '≥100 次/分 计 1 分' },
+  { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '≥110 = 0，100–109 = 1，90–99 = 2，<90 = 3' },
+  { key: 'hr', label: '心率（脉搏）', type: 'number', unit: '次/分', min: 10, max: 300, hint: '≥100 次/分 计 1 分' },
   ...MARKERS.map(({ key, field, hint }): ToolField => ({ key, label: field, type: 'boolean', hint })),
 ];
 

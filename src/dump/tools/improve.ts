@@ -43,7 +43,7 @@ const ITEMS: readonly ChecklistItem[] = [
     label: '血小板',
     unit: '×10⁹/L',
     min: 0,
-    max: 2000,
+    max: 5000,
     hint: '<50 计 4 分',
     points: [{ when: '<', limit: 50, gives: 4 }],
   },

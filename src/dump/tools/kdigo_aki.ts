@@ -133,8 +133,8 @@ export const kdigoAki: Tool = {
   description: '按 KDIGO 2012 以血肌酐变化、尿量与是否开始肾脏替代治疗确定 AKI 分期（取最高者），0–3 期。',
   refs: [{ title: 'KDIGO Clinical Practice Guideline for Acute Kidney Injury. Kidney Int Suppl. 2012.', year: 2012 }],
   fields: [
-    { key: 'creatinineBaseline', label: '基线血肌酐', type: 'number', unit: 'μmol/L', min: 10, max: 3000, hint: '已知或推定 7 日内的基线值' },
-    { key: 'creatinine', label: '当前血肌酐', type: 'number', unit: 'μmol/L', min: 10, max: 3000, hint: '本次病程最高值' },
+    { key: 'creatinineBaseline', label: '基线血肌酐', type: 'number', unit: 'μmol/L', min: 15, max: 4500, hint: '已知或推定 7 日内的基线值' },
+    { key: 'creatinine', label: '当前血肌酐', type: 'number', unit: 'μmol/L', min: 15, max: 4500, hint: '本次病程最高值' },
     { key: 'rise48h', label: '48 h 内血肌酐升高 ≥26.5 μmol/L', type: 'boolean', hint: '即 ≥0.3 mg/dL；满足即至少 1 期' },
     { key: 'rrt', label: '已开始肾脏替代治疗', type: 'boolean', hint: '开始 RRT 即 3 期' },
     { ...gradedField(URINE), hint: '按体重计算的最差尿量类别' },

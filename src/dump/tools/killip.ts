@@ -33,7 +33,7 @@ const SBP_FIELD: ToolField = {
   label: '收缩压',
   type: 'number',
   unit: 'mmHg',
-  min: 0,
+  min: 20,
   max: 300,
   hint: '有外周灌注不足时必填；<90 mmHg 且灌注不足 = Ⅳ级',
 };

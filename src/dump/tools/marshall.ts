@@ -208,7 +208,7 @@ export const marshall: Tool = {
     },
     { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '未用正性肌力药时；<90 mmHg 计分' },
     { key: 'fluidUnresponsive', label: '液体复苏后收缩压仍 <90 mmHg', type: 'boolean', hint: '补液无反应计 2 分（勾选即视为低血压）' },
-    { key: 'ph', label: '动脉血 pH', type: 'number', min: 6.5, max: 8, hint: '低血压时：pH <7.3 计 3 分，<7.2 计 4 分' },
+    { key: 'ph', label: '动脉血 pH', type: 'number', min: 6.3, max: 8, hint: '低血压时：pH <7.3 计 3 分，<7.2 计 4 分' },
     { key: 'ofCourse', label: '器官衰竭持续时间', type: 'select', hint: '有器官衰竭时必选', options: COURSES.map((course) => ({ ...course })) },
     { key: 'localComplication', label: '局部并发症', type: 'boolean', hint: '急性胰周液体积聚、胰腺假性囊肿、急性坏死物积聚、包裹性坏死' },
     { key: 'systemicComplication', label: '全身并发症（原有合并症急性加重）', type: 'boolean', hint: '如冠心病、慢性肺病因本次胰腺炎加重' },

@@ -161,7 +161,7 @@ export const miracle2: Tool = {
     ...booleanFields([UNWITNESSED, NON_SHOCKABLE, PUPILS]),
     { key: 'age', label: '年龄（A）', type: 'number', unit: '岁', min: 0, max: 120, hint: '60–80 岁 1 分；>80 岁 3 分' },
     ...booleanFields([CHANGING_RHYTHM]),
-    { key: 'ph', label: '到院首次动脉血 pH（L）', type: 'number', min: 6.5, max: 7.8, hint: '<7.20 计 1 分' },
+    { key: 'ph', label: '到院首次动脉血 pH（L）', type: 'number', min: 6.3, max: 8, hint: '<7.20 计 1 分' },
     ...booleanFields([EPINEPHRINE]),
     ...booleanFields(OUTSIDE_POPULATION),
   ],

@@ -94,8 +94,8 @@ export const naGlucoseCorrected: Tool = {
     { title: 'Hillier TA, Abbott RD, Barrett EJ. Hyponatremia: evaluating the correction factor for hyperglycemia. Am J Med. 1999.', year: 1999 },
   ],
   fields: [
-    { key: 'sodium', label: '实测血钠', type: 'number', unit: 'mmol/L', min: 90, max: 190, hint: '生化直接测定值' },
-    { key: 'glucose', label: '同时血糖', type: 'number', unit: 'mmol/L', min: 1, max: 150, hint: '≤5.6 mmol/L（100 mg/dL）不校正' },
+    { key: 'sodium', label: '实测血钠', type: 'number', unit: 'mmol/L', min: 80, max: 230, hint: '生化直接测定值' },
+    { key: 'glucose', label: '同时血糖', type: 'number', unit: 'mmol/L', min: 0.5, max: 150, hint: '≤5.6 mmol/L（100 mg/dL）不校正' },
   ],
   compute,
 };

@@ -153,7 +153,7 @@ export const ntprobnpAhf: Tool = {
     { title: 'McDonagh TA, et al. 2021 ESC Guidelines for the diagnosis and treatment of acute and chronic heart failure. Eur Heart J. 2021.', year: 2021 },
   ],
   fields: [
-    { key: 'ntprobnp', label: 'NT-proBNP', type: 'number', unit: 'pg/mL', min: 0, max: 100000, hint: 'pg/mL 与 ng/L 数值相同；<300 急性心衰可能性小' },
+    { key: 'ntprobnp', label: 'NT-proBNP', type: 'number', unit: 'pg/mL', min: 5, max: 100000, hint: 'pg/mL 与 ng/L 数值相同；<300 急性心衰可能性小' },
     {
       key: 'age',
       label: '年龄',

@@ -84,7 +84,7 @@ export const parkland: Tool = {
     { title: 'Cartotto R, et al. American Burn Association clinical practice guidelines on burn shock resuscitation. J Burn Care Res. 2023.', year: 2023 },
   ],
   fields: [
-    { key: 'weight', label: '体重', type: 'number', unit: 'kg', min: 20, max: 250 },
+    { key: 'weight', label: '体重', type: 'number', unit: 'kg', min: 20, max: 350 },
     { key: 'tbsa', label: '烧伤面积（Ⅱ、Ⅲ度）', type: 'number', unit: '%', min: 0, max: 100, hint: 'Ⅰ度不计' },
     { key: 'hoursSinceBurn', label: '伤后已过时间', type: 'number', unit: 'h', min: 0, max: 24, hint: '从受伤时刻计，不是到院时刻', optional: true },
     { key: 'givenMl', label: '已输入晶体液', type: 'number', unit: 'mL', min: 0, max: 20000, hint: '院前及已输入量', optional: true },

@@ -104,8 +104,8 @@ export const perc: Tool = {
   ],
   fields: [
     { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '≥50 岁为阳性' },
-    { key: 'hr', label: '心率', type: 'number', unit: '次/分', min: 20, max: 300, hint: '≥100 次/分为阳性' },
-    { key: 'spo2', label: '血氧饱和度（吸空气）', type: 'number', unit: '%', min: 50, max: 100, hint: '<95% 为阳性' },
+    { key: 'hr', label: '心率', type: 'number', unit: '次/分', min: 10, max: 300, hint: '≥100 次/分为阳性' },
+    { key: 'spo2', label: '血氧饱和度（吸空气）', type: 'number', unit: '%', min: 20, max: 100, hint: '<95% 为阳性' },
     ...booleanFields(HISTORY),
   ],
   compute,

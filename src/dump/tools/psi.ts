@@ -99,7 +99,7 @@ const MEASURED: readonly NumberItem[] = [
     step1: '体温 <35 °C 或 ≥40 °C',
   },
   { key: 'hr', label: '脉搏', name: '脉搏', unit: '次/分', min: 10, max: 300, hint: '≥125 次/分 +10', table: points(10, ['>=', 125]), step1: '脉搏 ≥125 次/分' },
-  { key: 'ph', label: '动脉血 pH', name: '动脉血 pH', unit: '', min: 6.5, max: 8, hint: '<7.35 +30', table: points(30, ['<', 7.35]) },
+  { key: 'ph', label: '动脉血 pH', name: '动脉血 pH', unit: '', min: 6.3, max: 8, hint: '<7.35 +30', table: points(30, ['<', 7.35]) },
   {
     key: 'urea',
     label: '尿素氮（BUN）',
@@ -110,8 +110,8 @@ const MEASURED: readonly NumberItem[] = [
     hint: '≥11 mmol/L（30 mg/dL）+20',
     table: points(20, ['>=', 11]),
   },
-  { key: 'sodium', label: '血钠', name: '血钠', unit: 'mmol/L', min: 100, max: 190, hint: '<130 mmol/L +20', table: points(20, ['<', 130]) },
-  { key: 'glucose', label: '血糖', name: '血糖', unit: 'mmol/L', min: 0.5, max: 100, hint: '≥14 mmol/L（250 mg/dL）+10', table: points(10, ['>=', 14]) },
+  { key: 'sodium', label: '血钠', name: '血钠', unit: 'mmol/L', min: 80, max: 230, hint: '<130 mmol/L +20', table: points(20, ['<', 130]) },
+  { key: 'glucose', label: '血糖', name: '血糖', unit: 'mmol/L', min: 0.5, max: 150, hint: '≥14 mmol/L（250 mg/dL）+10', table: points(10, ['>=', 14]) },
   {
     key: 'hct',
     label: '红细胞比容（HCT）',
