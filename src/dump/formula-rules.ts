@@ -1,13 +1,10 @@
 // Rules shared by the pack's formula tools (a volume or a value from an equation rather than points):
 // without every value the equation needs there is no number, only a text that says what is missing.
 import type { InputMap, RawResult } from '@/content/types';
-import { result, round } from '@/content/values';
-import { INCOMPLETE, readNumber } from './pack-rules';
+import { result } from '@/content/values';
+import { INCOMPLETE, readNumber, roundTo } from './pack-rules';
 
-/** One decimal, halves up. */
-export function round1(value: number): number {
-  return round(value * 10) / 10;
-}
+export const round1 = (value: number) => roundTo(value, 1);
 
 /** A value the equation reads; `usable` rejects a typed value it cannot use (a weight of 0). */
 export interface FormulaValue {

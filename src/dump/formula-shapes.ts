@@ -2,16 +2,10 @@
 // the extras every result carries, and the result that has no number but says why (资料不全, 不适用,
 // 数值矛盾). A value the equation cannot use (empty, unreadable, a weight of 0) counts as missing.
 import type { InputMap, RawResult, ToolField } from '@/content/types';
-import { num, result, round } from '@/content/values';
-import { type Completeness, completeness, isOneOf, missingText, type Sex, SEX_VALUES } from './pack-rules';
+import { num, result } from '@/content/values';
+import { type Completeness, completeness, isOneOf, missingText, roundTo, type Sex, SEX_VALUES } from './pack-rules';
 
 export const CONTRADICTORY = '数值矛盾';
-
-/** Halves up to the given decimals (0.01 for calcium, 0.001 s for an RR interval). */
-export function roundTo(value: number, decimals: number): number {
-  const scale = 10 ** decimals;
-  return round(value * scale) / scale;
-}
 
 export const round2 = (value: number) => roundTo(value, 2);
 

@@ -35,15 +35,6 @@ export function readCode(input: InputMap, key: string, highest: number): number 
   return Number.isFinite(value) ? clamp(round(value), 0, highest) : null;
 }
 
-/**
- * Halves up at the given decimals, on the decimal value typed rather than its binary neighbour
- * (130 − 95.2 − 20.35 is 14.45, not 14.4499…). Non-finite values pass through for the caller.
- */
-export function roundTo(value: number, decimals: number): number {
-  const scale = 10 ** decimals;
-  return round(Number((value * scale).toPrecision(15))) / scale;
-}
-
 const ADULT_AGE = 18;
 
 /** Adult instruments: a usable age under 18 is outside them; an empty age computes as an adult. */

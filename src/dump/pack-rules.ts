@@ -2,7 +2,7 @@
 // reassuring band is only given once every input that could still add points is
 // filled in; higher bands never wait, because a missing input can only hide points.
 import type { InputMap } from '@/content/types';
-import { num, textForm, truthy } from '@/content/values';
+import { num, round, textForm, truthy } from '@/content/values';
 
 export const INCOMPLETE = '资料不全';
 export const NOT_APPLICABLE = '不适用';
@@ -85,6 +85,15 @@ export function guardBand(band: string, isReassuring: boolean, status: Completen
 export function readNumber(input: InputMap, key: string): number | null {
   const value = num(input[key]);
   return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * Halves up at the given decimals, on the decimal value rather than its binary neighbour (60.05 → 60.1,
+ * 1.005 → 1.01), so a shown figure and the band read from it agree. Non-finite values pass through.
+ */
+export function roundTo(value: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  return round(Number((value * scale).toPrecision(12))) / scale;
 }
 
 /** A reading as texts show it: "{value} {unit}", or "未填". */

@@ -4,8 +4,8 @@
 // Chinese guideline prints the same ellipsoid with 0.5 (0.5 × 长轴 × 短轴 × 层面数). Underestimates infratentorial
 // haematomas (Yang W, et al. PLoS One 2013); the 30 mL line is read on the volume as shown.
 import type { InputMap, Tool, ToolField } from '@/content/types';
-import { result, round, textForm } from '@/content/values';
-import { INCOMPLETE, missingText, readNumber, valueText } from '../pack-rules';
+import { result, textForm } from '@/content/values';
+import { INCOMPLETE, missingText, readNumber, roundTo, valueText } from '../pack-rules';
 
 interface Diameter {
   key: 'diamA' | 'diamB' | 'depthC';
@@ -29,11 +29,6 @@ const DIAMETERS: readonly Diameter[] = [
 const LARGE_ML = 30;
 const LABELS: Record<string, string> = Object.fromEntries(DIAMETERS.map(({ key, short }) => [key, short]));
 
-/** One decimal, halves up, on the decimal product rather than its binary neighbour (14.85, not 14.849…). */
-function tenths(value: number): number {
-  return round(Number((value * 10).toPrecision(12))) / 10;
-}
-
 function field({ key, label, hint }: Diameter): ToolField {
   return { key, label, type: 'number', unit: 'cm', min: 0.1, max: 20, hint };
 }
@@ -43,7 +38,7 @@ function compute(input: InputMap) {
   const lines = DIAMETERS.map((diameter, index) => `${diameter.short}：${valueText(values[index], 'cm')}`);
   const missing = DIAMETERS.filter((_, index) => !((values[index] ?? 0) > 0)).map((diameter) => diameter.key);
   const [a, b, c] = values.map((value) => value ?? 0);
-  const score = missing.length === 0 ? tenths((a * b * c) / 2) : null;
+  const score = missing.length === 0 ? roundTo((a * b * c) / 2, 1) : null;
 
   if (score === null || !Number.isFinite(score)) {
     const why = missing.length ? `${missingText(missing, LABELS)}未填或不大于 0` : '数值超出可计算范围';

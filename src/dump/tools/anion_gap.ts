@@ -7,8 +7,8 @@ import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm } from '@/content/values';
 import { formulaGaps, type FormulaValue, formulaIncomplete, OUT_OF_RANGE } from '../formula-rules';
-import { answeredBy, isPositive, labField, readUsable, roundTo } from '../lab-values';
-import { completeness, INCOMPLETE, UNFILLED, valueText } from '../pack-rules';
+import { answeredBy, isPositive, labField, readUsable } from '../lab-values';
+import { completeness, INCOMPLETE, roundTo, UNFILLED, valueText } from '../pack-rules';
 
 const LABEL = 'AG';
 const NORMAL_ALBUMIN = 40;

@@ -7,7 +7,7 @@
 // the clearance as shown (one decimal), so the figure and its points agree.
 import { booleanFields, byCutoffs, type CriterionQuestion, type Cutoff, scoreCriteria } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
-import { num, result, round, textForm } from '@/content/values';
+import { num, result, textForm } from '@/content/values';
 import { boundedTexts, hiddenPoints } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, readMeasured, tablePoints } from '../measures';
 import {
@@ -21,6 +21,7 @@ import {
   NOT_APPLICABLE,
   readNumber,
   readSex,
+  roundTo,
   SEX_VALUES,
   UNFILLED,
   valueText,
@@ -94,11 +95,6 @@ const HISTORY: readonly (CriterionQuestion & { label: string; points: number })[
 const MICROMOL_PER_MG_DL = 88.4;
 const FEMALE_FACTOR = 0.85;
 
-/** One decimal, halves up, without the binary artefacts of × 10 (60.05 → 60.1). */
-function oneDecimal(value: number): number {
-  return round(Number((value * 10).toPrecision(12))) / 10;
-}
-
 /**
  * Cockcroft–Gault in mL/min: (140 − age) × weight × 88.4 / (72 × creatinine μmol/L), × 0.85 for women. Without a
  * sex the male value is used, which never scores more. Null without a usable age, weight and creatinine, or when
@@ -111,7 +107,7 @@ function clearance(input: InputMap): number | null {
   if (age === null || weight === null || creatinine === null || creatinine <= 0) return null;
   const factor = readSex(input.sex) === 'female' ? FEMALE_FACTOR : 1;
   const value = ((140 - age) * weight * MICROMOL_PER_MG_DL * factor) / (72 * creatinine);
-  return Number.isFinite(value) ? oneDecimal(value) : null;
+  return Number.isFinite(value) ? roundTo(value, 1) : null;
 }
 
 /** A creatinine counts once it is positive and, with age and weight known, gives a clearance. */

@@ -16,11 +16,10 @@ import {
   labField,
   readCode,
   readUsable,
-  roundTo,
   URINE_KETONE_GRADES,
   URINE_KETONE_SIGNIFICANT,
 } from '../lab-values';
-import { completeness, INCOMPLETE, missingText, type Needed, NOT_APPLICABLE, UNFILLED, valueText } from '../pack-rules';
+import { completeness, INCOMPLETE, missingText, type Needed, NOT_APPLICABLE, roundTo, UNFILLED, valueText } from '../pack-rules';
 
 const LABEL = 'HHS';
 const GLUCOSE_LIMIT = 33.3;

@@ -4,7 +4,7 @@
 import { type GradedItem, gradedField, scoreGraded } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { num, result, textForm, truthy } from '@/content/values';
-import { completeness, INCOMPLETE, isFilled, missingText, type Needed, UNFILLED, valueText } from '../pack-rules';
+import { completeness, INCOMPLETE, isFilled, missingText, type Needed, roundTo, UNFILLED, valueText } from '../pack-rules';
 
 /** 4.0 mg/dL × 88.4: reached in an AKI episode, not a stable level. */
 const STAGE3_CREATININE = 353.6;
@@ -61,11 +61,6 @@ function readCreatinine(input: InputMap, key: string): number | null {
   return isCreatinine(input[key]) ? num(input[key]) : null;
 }
 
-/** Two decimals, halves up; the nudge keeps 1.005 from reading as 1.00. */
-function twoDecimals(value: number): number {
-  return Math.round(value * 100 + 1e-7) / 100;
-}
-
 function compute(input: InputMap) {
   const baseline = readCreatinine(input, 'creatinineBaseline');
   const current = readCreatinine(input, 'creatinine');
@@ -84,7 +79,7 @@ function compute(input: InputMap) {
   const band = score > 0 ? `AKI ${score}期` : status.complete ? '无 AKI' : INCOMPLETE;
   // A later step reads the stage from here: an incomplete form has no stage, never stage 0.
   const stage = band === INCOMPLETE ? null : score;
-  const shownRatio = ratio === null ? null : twoDecimals(ratio);
+  const shownRatio = ratio === null ? null : roundTo(ratio, 2);
   const ratioText = shownRatio === null ? 'SCr 未填' : `SCr ${textForm(shownRatio)} 倍基线`;
   const urineText = uoAnswered ? URINE.grades[uoStage] : UNFILLED;
 

@@ -5,7 +5,7 @@
 import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm } from '@/content/values';
-import { completeness, guardBand, INCOMPLETE, missingText, readNumber, UNFILLED } from '../pack-rules';
+import { completeness, guardBand, INCOMPLETE, missingText, readNumber, roundTo, UNFILLED } from '../pack-rules';
 
 const UNIT = 'mmol/L';
 const ABNORMAL = ['边缘升高', '升高', '降低'];
@@ -81,12 +81,6 @@ const NON_HDL_MARGIN = 0.8;
 const HALVING_PCT = 50;
 
 const ENTERED_KEYS = ['tc', 'ldl', 'hdl', 'tg'] as const;
-
-/** Rounds half-up at the shown decimals, so 4.6 − 1.2 reads 3.4 and 2.6 + 0.8 is 3.4. */
-function roundTo(value: number, decimals: number): number {
-  const scaled = Number((value * 10 ** decimals).toPrecision(12));
-  return Number.isFinite(scaled) ? Math.round(scaled) / 10 ** decimals : value;
-}
 
 /** A lipid value only counts when it is a positive number. */
 function readLipid(input: InputMap, key: string): number | null {

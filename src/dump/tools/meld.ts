@@ -4,8 +4,8 @@
 // only when MELD(i) > 11; cf. Kim WR, et al. N Engl J Med 2008;359:1018–26). 3-month mortality by band: Wiesner R,
 // et al. Model for end-stage liver disease (MELD) and allocation of donor livers. Gastroenterology 2003;124:91–6.
 import type { InputMap, Tool } from '@/content/types';
-import { clamp, result, round, textForm, truthy } from '@/content/values';
-import { INCOMPLETE, missingText, readNumber, UNFILLED, valueText } from '../pack-rules';
+import { clamp, result, textForm, truthy } from '@/content/values';
+import { INCOMPLETE, missingText, readNumber, roundTo, UNFILLED, valueText } from '../pack-rules';
 
 /** μmol/L per mg/dL. */
 const MICROMOL_PER_MG_DL = { bilirubin: 17.1, creatinine: 88.4 } as const;
@@ -26,11 +26,6 @@ const BANDS: readonly { atLeast: number; band: string; mortality3m: string }[] =
 
 const LABELS: Record<string, string> = { bilirubin: '总胆红素', creatinine: '血肌酐', inr: 'INR' };
 
-/** Nearest whole number, halves up, without the binary artefacts of sums such as 2.05 × 10. */
-function wholeHalfUp(value: number): number {
-  return round(Number(value.toPrecision(12)));
-}
-
 function mgPerDl(value: number, key: keyof typeof MICROMOL_PER_MG_DL): number {
   return value / MICROMOL_PER_MG_DL[key];
 }
@@ -40,7 +35,7 @@ function labLine(name: string, micromol: number | null, key: keyof typeof MICROM
   if (micromol === null) return `${name}：${UNFILLED}`;
   const converted = mgPerDl(micromol, key);
   const bound = used !== null && used !== converted ? `，按 ${textForm(used)} 计` : '';
-  return `${name}：${valueText(micromol, 'μmol/L')}（≈${textForm(Math.round(converted * 100) / 100)} mg/dL${bound}）`;
+  return `${name}：${valueText(micromol, 'μmol/L')}（≈${textForm(roundTo(converted, 2))} mg/dL${bound}）`;
 }
 
 function compute(input: InputMap) {
@@ -85,17 +80,18 @@ function compute(input: InputMap) {
     });
   }
 
-  const meldI = wholeHalfUp(
+  const meldI = roundTo(
     10 *
       (COEFFICIENTS.creatinine * Math.log(creatinineUsed) +
         COEFFICIENTS.bilirubin * Math.log(bilirubinUsed) +
         COEFFICIENTS.inr * Math.log(inrUsed) +
         COEFFICIENTS.constant),
+    0,
   );
   const sodiumApplied = sodiumUsed !== null && meldI > SODIUM.gate;
   const deficit = sodiumApplied ? SODIUM.high - sodiumUsed : 0;
   const meldNaRaw = sodiumApplied
-    ? wholeHalfUp(meldI + SODIUM.slope * deficit - SODIUM.interaction * meldI * deficit)
+    ? roundTo(meldI + SODIUM.slope * deficit - SODIUM.interaction * meldI * deficit, 0)
     : meldI;
   const meld = Math.min(meldI, MAXIMUM);
   const meldNa = Math.min(meldNaRaw, MAXIMUM);

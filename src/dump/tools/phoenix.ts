@@ -7,7 +7,7 @@
 // The published score counts an unmeasured value as 0; here the reassuring band also waits for it.
 import type { FieldOption, InputMap, Tool } from '@/content/types';
 import { clamp, result, round, textForm, truthy } from '@/content/values';
-import { completeness, INCOMPLETE, missingText, type Needed, NOT_APPLICABLE, readNumber } from '../pack-rules';
+import { completeness, INCOMPLETE, missingText, type Needed, NOT_APPLICABLE, readNumber, roundTo } from '../pack-rules';
 import { gcsTotalField } from './gcs';
 
 /** MAP (mmHg) by chronological age group: above `upper` 0, `lower`–`upper` 1, below `lower` 2. */
@@ -74,7 +74,7 @@ const SUFFIX: Record<string, string> = {
 /** One decimal, halves up, on the decimal quotient (28 / 0.28 is 100.0, not 99.99…); null when it overflows. */
 function ratioTenths(numerator: number | null, fio2: number | null): number | null {
   if (numerator === null || fio2 === null) return null;
-  const value = round(Number(((numerator / fio2) * 10).toPrecision(12))) / 10;
+  const value = roundTo(numerator / fio2, 1);
   return Number.isFinite(value) ? value : null;
 }
 

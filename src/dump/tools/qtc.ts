@@ -7,8 +7,8 @@
 import type { InputMap, Tool } from '@/content/types';
 import { result, round, textForm } from '@/content/values';
 import { OUT_OF_RANGE } from '../formula-rules';
-import { CONTRADICTORY, equationStatus, roundTo, SEX_TEXT, sexField, statusExtras, usableNumber, withheldResult } from '../formula-shapes';
-import { INCOMPLETE, readSex, type Sex } from '../pack-rules';
+import { CONTRADICTORY, equationStatus, SEX_TEXT, sexField, statusExtras, usableNumber, withheldResult } from '../formula-shapes';
+import { INCOMPLETE, readSex, roundTo, type Sex } from '../pack-rules';
 
 const LABEL = 'QTc';
 const QT = { key: 'qt', label: 'QT 间期' };

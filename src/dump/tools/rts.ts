@@ -6,7 +6,7 @@
 import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, round, textForm } from '@/content/values';
-import { INCOMPLETE, missingText, readNumber, valueText } from '../pack-rules';
+import { INCOMPLETE, missingText, readNumber, roundTo, valueText } from '../pack-rules';
 import { gcsTotalField } from './gcs';
 
 interface CodedVital {
@@ -69,11 +69,6 @@ const BANDS: readonly Cutoff<string>[] = [{ when: '<', limit: 11, gives: '建议
 const ABOVE_TRANSFER = '未达转运阈值';
 const LABELS: Record<string, string> = { gcs: 'GCS', sbp: '收缩压', rr: '呼吸频率' };
 
-/** Four decimals, halves up, on the decimal sum rather than its binary neighbour. */
-function fourDecimals(value: number): number {
-  return round(Number((value * 1e4).toPrecision(12))) / 1e4;
-}
-
 function compute(input: InputMap) {
   const readings = VITALS.map((vital) => {
     const read = readNumber(input, vital.key);
@@ -101,7 +96,7 @@ function compute(input: InputMap) {
   }
 
   const trts = readings.reduce((sum, reading) => sum + (reading.code ?? 0), 0);
-  const score = fourDecimals(readings.reduce((sum, reading) => sum + reading.vital.weight * (reading.code ?? 0), 0));
+  const score = roundTo(readings.reduce((sum, reading) => sum + reading.vital.weight * (reading.code ?? 0), 0), 4);
   const band = byCutoffs(trts, BANDS, ABOVE_TRANSFER);
   return result({
     score,

@@ -8,8 +8,8 @@ import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm } from '@/content/values';
 import { formulaGaps, type FormulaValue, formulaIncomplete, OUT_OF_RANGE } from '../formula-rules';
-import { answeredBy, isNonNegative, isPositive, labField, readUsable, roundTo } from '../lab-values';
-import { completeness, INCOMPLETE, UNFILLED, valueText } from '../pack-rules';
+import { answeredBy, isNonNegative, isPositive, labField, readUsable } from '../lab-values';
+import { completeness, INCOMPLETE, roundTo, UNFILLED, valueText } from '../pack-rules';
 
 const LABEL = '计算渗透压';
 
