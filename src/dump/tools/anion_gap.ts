@@ -7,7 +7,7 @@ import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm } from '@/content/values';
 import { formulaGaps, type FormulaValue, formulaIncomplete, OUT_OF_RANGE } from '../formula-rules';
-import { answeredBy, isPositive, labField, readUsable } from '../lab-values';
+import { answeredBy, labField, positive, readUsable } from '../formula-shapes';
 import { completeness, INCOMPLETE, roundTo, UNFILLED, valueText } from '../pack-rules';
 
 const LABEL = 'AG';
@@ -50,20 +50,20 @@ const DELTA_BANDS: readonly Cutoff<{ band: string; reading: string }>[] = [
 const DELTA_HIGH = { band: '高 AG 代酸合并代碱', reading: '发病前 HCO₃⁻ 已升高：合并代谢性碱中毒，或原有代偿性呼吸性酸中毒。' };
 
 const ELECTROLYTES: readonly FormulaValue[] = [
-  { key: 'sodium', label: '血钠', usable: isPositive, rule: '血钠须大于 0' },
-  { key: 'chloride', label: '血氯', usable: isPositive, rule: '血氯须大于 0' },
-  { key: 'bicarbonate', label: '血清 HCO₃⁻', usable: isPositive, rule: '血清 HCO₃⁻ 须大于 0' },
+  { key: 'sodium', label: '血钠', usable: positive, rule: '血钠须大于 0' },
+  { key: 'chloride', label: '血氯', usable: positive, rule: '血氯须大于 0' },
+  { key: 'bicarbonate', label: '血清 HCO₃⁻', usable: positive, rule: '血清 HCO₃⁻ 须大于 0' },
 ];
-const NEEDED = [...ELECTROLYTES.map(({ key }) => ({ key, answered: answeredBy(isPositive) })), { key: 'albumin', answered: answeredBy(isPositive) }];
+const NEEDED = [...ELECTROLYTES.map(({ key }) => ({ key, answered: answeredBy(positive) })), { key: 'albumin', answered: answeredBy(positive) }];
 
 const METHOD_NOTE = '用实测血钠（非血糖校正值），不含钾；参考范围随检测方法而异（3–11 至 8–16 mmol/L），本工具按 8–16。';
 
 function compute(input: InputMap) {
   const status = completeness(input, NEEDED);
-  const sodium = readUsable(input, 'sodium', isPositive);
-  const chloride = readUsable(input, 'chloride', isPositive);
-  const bicarbonate = readUsable(input, 'bicarbonate', isPositive);
-  const albumin = readUsable(input, 'albumin', isPositive);
+  const sodium = readUsable(input, 'sodium', positive);
+  const chloride = readUsable(input, 'chloride', positive);
+  const bicarbonate = readUsable(input, 'bicarbonate', positive);
+  const albumin = readUsable(input, 'albumin', positive);
   const noResult = { agCorrected: null, deltaRatio: null, deltaBand: null, missing: status.missing, complete: status.complete };
 
   const gaps = formulaGaps(input, ELECTROLYTES);

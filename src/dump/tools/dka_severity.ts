@@ -11,16 +11,16 @@ import {
   adultAgeField,
   answeredBy,
   CRISIS_REFS,
-  isNonNegative,
   isPh,
-  isPositive,
   isUnderAge,
   labField,
+  notNegative,
+  positive,
   readCode,
   readUsable,
   URINE_KETONE_GRADES,
   URINE_KETONE_SIGNIFICANT,
-} from '../lab-values';
+} from '../formula-shapes';
 import {
   completeness,
   INCOMPLETE,
@@ -86,12 +86,12 @@ const metText = (met: boolean | null) => (met === null ? '未定' : met ? '满�
 const gradeText = (grade: number | null) => (grade ? `（${GRADES[grade]}）` : '');
 
 function compute(input: InputMap) {
-  const glucose = readUsable(input, 'glucose', isPositive);
+  const glucose = readUsable(input, 'glucose', positive);
   const knownDiabetes = yesNoAnswer(input.knownDiabetes);
-  const bhb = readUsable(input, 'bhb', isNonNegative);
+  const bhb = readUsable(input, 'bhb', notNegative);
   const urine = readCode(input, 'urineKetone', URINE_KETONE_GRADES.length - 1);
   const ph = readUsable(input, 'ph', isPh);
-  const bicarbonate = readUsable(input, 'bicarbonate', isPositive);
+  const bicarbonate = readUsable(input, 'bicarbonate', positive);
   const mental = readCode(input, 'mentalStatus', MENTAL.length - 1);
   const anionGap = readNumber(input, 'anionGap');
 
@@ -122,12 +122,12 @@ function compute(input: InputMap) {
 
   // 非 DKA and 糖尿病酮症 withhold DKA treatment, so each criterion they rest on must be decided.
   const needs: Needed[] = [
-    { key: 'glucose', answered: answeredBy(isPositive), counts: () => hyperglycemia === null },
+    { key: 'glucose', answered: answeredBy(positive), counts: () => hyperglycemia === null },
     { key: 'knownDiabetes', answered: isAnsweredYesNo, counts: () => hyperglycemia === null },
-    { key: 'bhb', answered: answeredBy(isNonNegative), counts: () => ketosis === null },
+    { key: 'bhb', answered: answeredBy(notNegative), counts: () => ketosis === null },
     { key: 'urineKetone', counts: () => ketosis === null },
     { key: 'ph', answered: answeredBy(isPh) },
-    { key: 'bicarbonate', answered: answeredBy(isPositive) },
+    { key: 'bicarbonate', answered: answeredBy(positive) },
     { key: 'mentalStatus' },
   ];
   const status = completeness(input, needs);

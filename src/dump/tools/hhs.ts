@@ -9,16 +9,16 @@ import {
   adultAgeField,
   answeredBy,
   CRISIS_REFS,
-  isNonNegative,
   isPh,
-  isPositive,
   isUnderAge,
   labField,
+  notNegative,
+  positive,
   readCode,
   readUsable,
   URINE_KETONE_GRADES,
   URINE_KETONE_SIGNIFICANT,
-} from '../lab-values';
+} from '../formula-shapes';
 import { completeness, INCOMPLETE, missingText, type Needed, NOT_APPLICABLE, roundTo, UNFILLED, valueText } from '../pack-rules';
 
 const LABEL = 'HHS';
@@ -52,11 +52,11 @@ const LABELS: Record<string, string> = {
 const metText = (met: boolean | null) => (met === null ? '未定' : met ? '符合' : '不符合');
 
 function compute(input: InputMap) {
-  const glucose = readUsable(input, 'glucose', isPositive);
-  const sodium = readUsable(input, 'sodium', isPositive);
+  const glucose = readUsable(input, 'glucose', positive);
+  const sodium = readUsable(input, 'sodium', positive);
   const ph = readUsable(input, 'ph', isPh);
-  const bicarbonate = readUsable(input, 'bicarbonate', isPositive);
-  const bhb = readUsable(input, 'bhb', isNonNegative);
+  const bicarbonate = readUsable(input, 'bicarbonate', positive);
+  const bhb = readUsable(input, 'bhb', notNegative);
   const urine = readCode(input, 'urineKetone', URINE_KETONE_GRADES.length - 1);
 
   const osm = sodium === null || glucose === null ? NaN : roundTo(2 * sodium + glucose, 1);
@@ -76,11 +76,11 @@ function compute(input: InputMap) {
   const met = criteria.filter((criterion) => criterion === true).length;
 
   const needs: Needed[] = [
-    { key: 'glucose', answered: answeredBy(isPositive) },
-    { key: 'sodium', answered: answeredBy(isPositive) },
+    { key: 'glucose', answered: answeredBy(positive) },
+    { key: 'sodium', answered: answeredBy(positive) },
     { key: 'ph', answered: answeredBy(isPh), counts: () => acidBaseMet === null },
-    { key: 'bicarbonate', answered: answeredBy(isPositive), counts: () => acidBaseMet === null },
-    { key: 'bhb', answered: answeredBy(isNonNegative), counts: () => noKetosis === null },
+    { key: 'bicarbonate', answered: answeredBy(positive), counts: () => acidBaseMet === null },
+    { key: 'bhb', answered: answeredBy(notNegative), counts: () => noKetosis === null },
     { key: 'urineKetone', counts: () => noKetosis === null },
   ];
   const status = completeness(input, needs);

@@ -6,7 +6,7 @@
 import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm } from '@/content/values';
-import { adultAgeField, isPositive, isUnderAge, readCode, readUsable } from '../lab-values';
+import { adultAgeField, isUnderAge, positive, readCode, readUsable } from '../formula-shapes';
 import { INCOMPLETE, NOT_APPLICABLE, UNFILLED } from '../pack-rules';
 
 const LABEL = '血钾';
@@ -39,7 +39,7 @@ const ECG_NOTE: Readonly<Record<string, string>> = {
 const PSEUDO = '先排除假性高钾（溶血、标本放置过久或冷藏、血小板或白细胞显著增多），有心电图改变时不等复查。';
 
 function compute(input: InputMap) {
-  const potassium = readUsable(input, 'potassium', isPositive);
+  const potassium = readUsable(input, 'potassium', positive);
   const ecg = readCode(input, 'ecg', ECG.length - 1);
   const ecgChanges = ecg === null ? null : ecg === 1;
   const ecgOpen = potassium === null || (potassium >= HYPERKALAEMIA && potassium < SEVERE);

@@ -8,7 +8,7 @@ import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm } from '@/content/values';
 import { formulaGaps, type FormulaValue, formulaIncomplete, OUT_OF_RANGE } from '../formula-rules';
-import { answeredBy, isNonNegative, isPositive, labField, readUsable } from '../lab-values';
+import { answeredBy, labField, notNegative, positive, readUsable } from '../formula-shapes';
 import { completeness, INCOMPLETE, roundTo, UNFILLED, valueText } from '../pack-rules';
 
 const LABEL = '计算渗透压';
@@ -32,11 +32,11 @@ const GAP_BANDS: readonly Cutoff<{ band: string; reading: string }>[] = [
 const GAP_HIGH = { band: '间隙明显升高', reading: '≥20 疑有毒醇类（甲醇、乙二醇）中毒，需紧急评估。' };
 
 const VALUES: readonly FormulaValue[] = [
-  { key: 'sodium', label: '血钠', usable: isPositive, rule: '血钠须大于 0' },
-  { key: 'glucose', label: '血糖', usable: isPositive, rule: '血糖须大于 0' },
-  { key: 'urea', label: '尿素氮（BUN）', usable: isNonNegative, rule: '尿素氮不能为负' },
+  { key: 'sodium', label: '血钠', usable: positive, rule: '血钠须大于 0' },
+  { key: 'glucose', label: '血糖', usable: positive, rule: '血糖须大于 0' },
+  { key: 'urea', label: '尿素氮（BUN）', usable: notNegative, rule: '尿素氮不能为负' },
 ];
-const NEEDED = VALUES.map(({ key, usable }) => ({ key, answered: answeredBy(usable ?? isPositive) }));
+const NEEDED = VALUES.map(({ key, usable }) => ({ key, answered: answeredBy(usable ?? positive) }));
 
 const FORMULA_NOTE = '公式不含钾与乙醇，渗透压间隙未按乙醇校正；参考范围随方法而异，仅供参考。';
 const EFFECTIVE_NOTE = 'HHS 的 ≥320（2024 共识 >300）指有效渗透压，不含尿素。';
@@ -48,10 +48,10 @@ function finiteOrNull(value: number): number | null {
 
 function compute(input: InputMap) {
   const status = completeness(input, NEEDED);
-  const sodium = readUsable(input, 'sodium', isPositive);
-  const glucose = readUsable(input, 'glucose', isPositive);
-  const urea = readUsable(input, 'urea', isNonNegative);
-  const measured = readUsable(input, 'measuredOsm', isPositive);
+  const sodium = readUsable(input, 'sodium', positive);
+  const glucose = readUsable(input, 'glucose', positive);
+  const urea = readUsable(input, 'urea', notNegative);
+  const measured = readUsable(input, 'measuredOsm', positive);
   const effective = sodium === null || glucose === null ? null : finiteOrNull(roundTo(2 * sodium + glucose, 1));
   const effectiveText = effective === null ? '' : `有效渗透压 ${textForm(effective)} mOsm/L（2×Na⁺ + 血糖）。`;
   const known = { effective, missing: status.missing, complete: status.complete };
