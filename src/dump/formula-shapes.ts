@@ -130,6 +130,13 @@ export const URINE_KETONE_SIGNIFICANT = 2;
 /** One quantity under one key, unit and limits in every tool, so a value typed once in a scene fills the later steps. */
 const FIELDS = {
   age: { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120 },
+  sbp: { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 20, max: 300 },
+  hr: { key: 'hr', label: '心率', type: 'number', unit: '次/分', min: 10, max: 300 },
+  spo2: { key: 'spo2', label: '动脉血氧饱和度', type: 'number', unit: '%', min: 20, max: 100 },
+  gcs: { key: 'gcs', label: 'GCS 总分', type: 'number', unit: '分', min: 3, max: 15 },
+  creatinine: { key: 'creatinine', label: '血肌酐', type: 'number', unit: 'μmol/L', min: 15, max: 4500 },
+  urea: { key: 'urea', label: '尿素氮（BUN）', type: 'number', unit: 'mmol/L', min: 0, max: 150 },
+  albumin: { key: 'albumin', label: '白蛋白', type: 'number', unit: 'g/L', min: 6, max: 60 },
   sodium: { key: 'sodium', label: '血钠', type: 'number', unit: 'mmol/L', min: 80, max: 230 },
   glucose: { key: 'glucose', label: '血糖', type: 'number', unit: 'mmol/L', min: 0.5, max: 150 },
   bicarbonate: { key: 'bicarbonate', label: '血清 HCO₃⁻', type: 'number', unit: 'mmol/L', min: 1, max: 100 },
@@ -140,14 +147,15 @@ const FIELDS = {
 
 export type Quantity = keyof typeof FIELDS;
 
-export function labField(quantity: Quantity, hint: string, label?: string): ToolField {
-  const field: ToolField = { ...FIELDS[quantity], hint };
+/** The field of a shared quantity, with the tool's own hint and, where it asks differently, its own label. */
+export function packField(quantity: Quantity, hint?: string, label?: string): ToolField {
+  const field: ToolField = hint === undefined ? { ...FIELDS[quantity] } : { ...FIELDS[quantity], hint };
   return label === undefined ? field : { ...field, label };
 }
 
 /** The optional age of an adult instrument. */
 export function adultAgeField(hint: string): ToolField {
-  return { ...labField('age', hint), optional: true };
+  return { ...packField('age', hint), optional: true };
 }
 
 /** The hyperglycaemic-crisis statements that both crisis tools rest on. */

@@ -7,7 +7,7 @@
 import type { InputMap, Tool } from '@/content/types';
 import { result, round, textForm, truthy } from '@/content/values';
 import { OUT_OF_RANGE, round1 } from '../formula-rules';
-import { CONTRADICTORY, equationStatus, statusExtras, usableNumber, withheldResult } from '../formula-shapes';
+import { CONTRADICTORY, equationStatus, packField, statusExtras, usableNumber, withheldResult } from '../formula-shapes';
 import { INCOMPLETE, NOT_APPLICABLE } from '../pack-rules';
 
 const LABEL = 'A-a 梯度';
@@ -159,7 +159,7 @@ export const aaGradient: Tool = {
     { key: 'fio2', label: 'FiO₂', type: 'number', unit: '0.21–1.0', min: 0.21, max: 1, hint: '吸入氧分数（小数），空气 0.21；40% 填 0.4' },
     { key: 'pao2', label: 'PaO₂', type: 'number', unit: 'mmHg', min: 15, max: 713, hint: '动脉血气；kPa × 7.5 = mmHg' },
     { key: 'paco2', label: 'PaCO₂', type: 'number', unit: 'mmHg', min: 5, max: 400, hint: '与 PaO₂ 同一份血气；kPa × 7.5 = mmHg' },
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '吸空气时 A-a 上限经验值 ≈ 年龄/4 + 4 mmHg' },
+    packField('age', '吸空气时 A-a 上限经验值 ≈ 年龄/4 + 4 mmHg'),
     {
       key: 'patm',
       label: '大气压',

@@ -6,6 +6,7 @@
 // with both pressures entered and both yes/no items answered; an SBP that cannot be measured is entered as 0.
 import type { InputMap, Tool } from '@/content/types';
 import { result, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { type MeasuredItem, readMeasured } from '../measures';
 import { completeness, INCOMPLETE, missingText, type Needed, UNFILLED, valueText, yesNoAnswer, yesNoNeed } from '../pack-rules';
 
@@ -96,7 +97,7 @@ export const abcMt: Tool = {
   fields: [
     { key: PENETRATING.key, label: PENETRATING.label, type: 'boolean', hint: PENETRATING.hint },
     { key: 'sbp', label: '到院收缩压', type: 'number', unit: 'mmHg', min: 0, max: 300, hint: '≤90 = 1 分；测不到记 0；休克指数步骤已填时自动带入' },
-    { key: 'hr', label: '到院心率', type: 'number', unit: '次/分', min: 10, max: 300, hint: '≥120 = 1 分；休克指数步骤已填时自动带入' },
+    packField('hr', '≥120 = 1 分；休克指数步骤已填时自动带入', '到院心率'),
     { key: FAST.key, label: FAST.label, type: 'boolean', hint: FAST.hint },
   ],
   compute,

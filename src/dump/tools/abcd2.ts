@@ -4,6 +4,7 @@
 import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { boundedTexts, hiddenPoints } from '../lower-bound';
 import { type MeasuredItem, measuredLine, readMeasured } from '../measures';
 import { completeness, guardBand, INCOMPLETE, isOneOf, type Needed, readNumber, UNFILLED } from '../pack-rules';
@@ -135,8 +136,8 @@ export const abcd2: Tool = {
     { title: 'NICE NG128. Stroke and transient ischaemic attack in over 16s: diagnosis and initial management. 2019.', year: 2019 },
   ],
   fields: [
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '≥60 岁计 1 分' },
-    { key: 'sbp', label: '收缩压（首次评估）', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '收缩压≥140 或舒张压≥90 计 1 分' },
+    packField('age', '≥60 岁计 1 分'),
+    packField('sbp', '收缩压≥140 或舒张压≥90 计 1 分', '收缩压（首次评估）'),
     { key: 'dbp', label: '舒张压（首次评估）', type: 'number', unit: 'mmHg', min: 10, max: 200 },
     {
       key: 'clinical',

@@ -8,6 +8,7 @@
 // the entered values allow, and the low node waits for both BUN and SBP.
 import type { InputMap, Tool } from '@/content/types';
 import { result } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { INCOMPLETE, missingText, readNumber, valueText } from '../pack-rules';
 
 const SPLITS = { ureaAtLeast: 15.35, sbpBelow: 115, creatinineAtLeast: 243.1 } as const;
@@ -120,17 +121,9 @@ export const adhere: Tool = {
     },
   ],
   fields: [
-    { key: 'urea', label: '尿素氮（BUN）', type: 'number', unit: 'mmol/L', min: 0, max: 150, hint: '≥15.35 mmol/L（43 mg/dL）为高' },
-    { key: 'sbp', label: '收缩压（入院时）', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '<115 mmHg 为低' },
-    {
-      key: 'creatinine',
-      label: '血肌酐',
-      type: 'number',
-      unit: 'μmol/L',
-      min: 15,
-      max: 4500,
-      hint: '≥243.1 μmol/L（2.75 mg/dL）为高；仅在尿素氮高且收缩压低时使用',
-    },
+    packField('urea', '≥15.35 mmol/L（43 mg/dL）为高'),
+    packField('sbp', '<115 mmHg 为低', '收缩压（入院时）'),
+    packField('creatinine', '≥243.1 μmol/L（2.75 mg/dL）为高；仅在尿素氮高且收缩压低时使用'),
   ],
   compute,
 };

@@ -7,6 +7,7 @@ import type { InputMap, Tool } from '@/content/types';
 import { num, result, round, textForm } from '@/content/values';
 import { waterGroup, WATER_ADULT_AGE } from '../body-water';
 import { formulaGaps, type FormulaValue, formulaIncomplete, OUT_OF_RANGE, round1 } from '../formula-rules';
+import { packField } from '../formula-shapes';
 import { readNumber, readSex, type Sex } from '../pack-rules';
 
 const LABEL = 'Adrogué–Madias';
@@ -113,7 +114,7 @@ export const adrogueMadias: Tool = {
   fields: [
     { key: 'sodium', label: '血清钠', type: 'number', unit: 'mmol/L', min: 80, max: 230 },
     { key: 'weight', label: '体重', type: 'number', unit: 'kg', min: 1, max: 350 },
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '必填；<18 岁按儿童 0.6；≥65 岁按老年系数' },
+    packField('age', '必填；<18 岁按儿童 0.6；≥65 岁按老年系数'),
     {
       key: 'sex',
       label: '生理性别',

@@ -6,6 +6,7 @@
 import type { Comparison } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { type MeasuredItem, readMeasured } from '../measures';
 import { completeness, INCOMPLETE, missingText, type Needed, valueText, yesNoNeed, yesNoText } from '../pack-rules';
 
@@ -82,11 +83,11 @@ export const aims65: Tool = {
     },
   ],
   fields: [
-    { key: 'albumin', label: '白蛋白', type: 'number', unit: 'g/L', min: 6, max: 60, hint: '<30 g/L（3.0 g/dL）计 1 分' },
+    packField('albumin', '<30 g/L（3.0 g/dL）计 1 分'),
     { key: 'inr', label: 'INR', type: 'number', min: 0.5, max: 20, hint: '>1.5 计 1 分' },
     { key: 'altered', label: '意识改变', type: 'boolean', hint: 'GCS <14，或定向障碍、嗜睡、昏睡、昏迷' },
-    { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '≤90 mmHg 计 1 分' },
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '>65 岁计 1 分（65 岁不计）' },
+    packField('sbp', '≤90 mmHg 计 1 分'),
+    packField('age', '>65 岁计 1 分（65 岁不计）'),
   ],
   compute,
 };

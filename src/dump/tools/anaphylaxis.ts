@@ -7,6 +7,7 @@
 // mid-anterolateral thigh, at most 0.5 mg from 14 years and 0.3 mg below, repeated every 5–15 min).
 import type { InputMap, Tool, ToolField } from '@/content/types';
 import { result, round, textForm, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { completeness, INCOMPLETE, missingText, type Needed, readNumber, valueText, yesNoNeed, yesNoText } from '../pack-rules';
 import { type Finding, findingFields } from '../yes-no-findings';
 
@@ -179,17 +180,9 @@ function compute(input: InputMap) {
 
 const FIELDS: ToolField[] = [
   ...findingFields(UPPER),
-  { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '成人 <90 mmHg 或较基础值下降 >30% 为低血压；儿童按年龄' },
+  packField('sbp', '成人 <90 mmHg 或较基础值下降 >30% 为低血压；儿童按年龄'),
   { key: 'sbpBaseline', label: '基础收缩压（已知时）', type: 'number', unit: 'mmHg', min: 50, max: 300, hint: '用于判断下降 >30%' },
-  {
-    key: 'age',
-    label: '年龄',
-    type: 'number',
-    unit: '岁',
-    min: 0,
-    max: 120,
-    hint: '儿童低血压界值与肾上腺素最大剂量按年龄；婴儿可填小数（6 个月 = 0.5）',
-  },
+  packField('age', '儿童低血压界值与肾上腺素最大剂量按年龄；婴儿可填小数（6 个月 = 0.5）'),
   ...findingFields(LOWER),
   { key: 'weight', label: '体重', type: 'number', unit: 'kg', min: 0.5, max: 300, hint: '用于计算肾上腺素剂量' },
 ];

@@ -7,7 +7,7 @@ import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm } from '@/content/values';
 import { formulaGaps, type FormulaValue, formulaIncomplete, OUT_OF_RANGE } from '../formula-rules';
-import { answeredBy, labField, positive, readUsable } from '../formula-shapes';
+import { answeredBy, packField, positive, readUsable } from '../formula-shapes';
 import { completeness, INCOMPLETE, roundTo, UNFILLED, valueText } from '../pack-rules';
 
 const LABEL = 'AG';
@@ -138,18 +138,10 @@ export const anionGap: Tool = {
     { title: 'Rastegar A. Use of the ΔAG/ΔHCO₃⁻ ratio in the diagnosis of mixed acid-base disorders. J Am Soc Nephrol. 2007;18:2429–31.', year: 2007 },
   ],
   fields: [
-    labField('sodium', '用实测值，不用血糖校正后的钠'),
+    packField('sodium', '用实测值，不用血糖校正后的钠'),
     { key: 'chloride', label: '血氯', type: 'number', unit: 'mmol/L', min: 30, max: 180, hint: '与血钠同一标本' },
-    labField('bicarbonate', '生化总 CO₂ 或血气 HCO₃⁻', '血清 HCO₃⁻（或总 CO₂）'),
-    {
-      key: 'albumin',
-      label: '白蛋白',
-      type: 'number',
-      unit: 'g/L',
-      min: 6,
-      max: 60,
-      hint: 'g/L（g/dL × 10）；比 40 g/L 每低 10 g/L，AG 加 2.5；未填时只判断是否升高',
-    },
+    packField('bicarbonate', '生化总 CO₂ 或血气 HCO₃⁻', '血清 HCO₃⁻（或总 CO₂）'),
+    packField('albumin', 'g/L（g/dL × 10）；比 40 g/L 每低 10 g/L，AG 加 2.5；未填时只判断是否升高'),
   ],
   compute,
 };

@@ -4,6 +4,7 @@
 import { compare, type Comparison } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { completeness, guardBand, INCOMPLETE, missingText, readNumber, valueText } from '../pack-rules';
 
 /** 1 mmol/L of urea carries 28 mg of nitrogen per litre: mg/dL = mmol/L × 2.8. */
@@ -88,7 +89,7 @@ export const bisap: Tool = {
     },
   ],
   fields: [
-    { key: 'urea', label: '尿素氮（BUN）', type: 'number', unit: 'mmol/L', min: 0, max: 150, hint: '>8.93 mmol/L（即 BUN >25 mg/dL）计 1 分' },
+    packField('urea', '>8.93 mmol/L（即 BUN >25 mg/dL）计 1 分'),
     { key: 'altered', label: '精神状态受损', type: 'boolean', hint: 'GCS <15，或定向障碍、嗜睡、昏睡、昏迷' },
     {
       key: 'sirs',
@@ -96,7 +97,7 @@ export const bisap: Tool = {
       type: 'boolean',
       hint: '体温 >38 ℃ 或 <36 ℃；心率 >90 次/分；呼吸 >20 次/分 或 PaCO₂ <32 mmHg；WBC >12 或 <4 ×10⁹/L 或杆状核 >10%',
     },
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '>60 岁 计 1 分' },
+    packField('age', '>60 岁 计 1 分'),
     { key: 'pleuralEffusion', label: '胸腔积液', type: 'boolean', hint: '入院 24 h 内胸片/CT 所见' },
   ],
   compute,

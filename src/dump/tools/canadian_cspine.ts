@@ -4,6 +4,7 @@
 import { compare, type Comparison } from '@/content/scoring';
 import type { InputMap, Tool, ToolField } from '@/content/types';
 import { result } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { completeness, INCOMPLETE, NOT_APPLICABLE, readNumber, valueText } from '../pack-rules';
 import {
   type Finding,
@@ -59,15 +60,7 @@ const EXCLUDED: Finding = {
   short: '不适用情形',
 };
 
-const AGE_FIELD: ToolField = {
-  key: 'age',
-  label: '年龄',
-  type: 'number',
-  unit: '岁',
-  min: 0,
-  max: 120,
-  hint: '≥65 岁为高危因素；<16 岁不适用',
-};
+const AGE_FIELD: ToolField = packField('age', '≥65 岁为高危因素；<16 岁不适用');
 
 const BOXES: readonly Finding[] = [...HIGH_RISK, ...LOW_RISK, CAN_ROTATE, EXCLUDED];
 

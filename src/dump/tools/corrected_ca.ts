@@ -8,7 +8,7 @@ import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm } from '@/content/values';
 import { OUT_OF_RANGE } from '../formula-rules';
-import { CONTRADICTORY, equationStatus, round2, statusExtras, usableNumber, withheldResult } from '../formula-shapes';
+import { CONTRADICTORY, equationStatus, packField, round2, statusExtras, usableNumber, withheldResult } from '../formula-shapes';
 import { INCOMPLETE } from '../pack-rules';
 
 const LABEL = '校正钙';
@@ -85,7 +85,7 @@ export const correctedCa: Tool = {
   ],
   fields: [
     { key: 'calcium', label: '血清总钙', type: 'number', unit: 'mmol/L', min: 0.5, max: 6.5, hint: '生化总钙，非离子钙；mg/dL ÷ 4 ≈ mmol/L' },
-    { key: 'albumin', label: '白蛋白', type: 'number', unit: 'g/L', min: 6, max: 60, hint: '同一份标本；g/dL × 10 = g/L' },
+    packField('albumin', '同一份标本；g/dL × 10 = g/L'),
   ],
   compute,
 };

@@ -13,6 +13,7 @@ import {
   equationStatus,
   HEIGHT,
   isBelowAge,
+  packField,
   SEX,
   SEX_TEXT,
   sexField,
@@ -129,11 +130,11 @@ export const crcl: Tool = {
     'Cockcroft–Gault 估算肌酐清除率（mL/min，未按体表面积标化），用于肾功能不全的药物剂量调整；同时给出按实际、理想、校正体重计算的值。',
   refs: [{ title: 'Cockcroft DW, Gault MH. Prediction of creatinine clearance from serum creatinine. Nephron. 1976;16:31–41', year: 1976 }],
   fields: [
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '18 岁及以上适用' },
+    packField('age', '18 岁及以上适用'),
     sexField(),
     { key: 'weight', label: '实际体重', type: 'number', unit: 'kg', min: 1, max: 350 },
     { key: 'height', label: '身高', type: 'number', unit: 'cm', min: 100, max: 250, hint: '用于理想体重与校正体重' },
-    { key: 'creatinine', label: '血肌酐', type: 'number', unit: 'μmol/L', min: 15, max: 4500, hint: '须为稳定值；mg/dL × 88.4 = μmol/L' },
+    packField('creatinine', '须为稳定值；mg/dL × 88.4 = μmol/L'),
   ],
   compute,
 };

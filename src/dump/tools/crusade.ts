@@ -8,6 +8,7 @@
 import { booleanFields, byCutoffs, type CriterionQuestion, type Cutoff, scoreCriteria } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { num, result, textForm } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { boundedTexts, hiddenPoints } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, readMeasured, tablePoints } from '../measures';
 import {
@@ -270,17 +271,9 @@ export const crusade: Tool = {
   ],
   fields: [
     { key: 'hct', label: '红细胞压积（基线）', type: 'number', unit: '%', min: 5, max: 70, hint: '以百分数填写，化验单 0.38 L/L 填 38；<31% 计 9 分' },
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '用于计算肌酐清除率；<18 岁不适用' },
+    packField('age', '用于计算肌酐清除率；<18 岁不适用'),
     { key: 'weight', label: '体重（实际）', type: 'number', unit: 'kg', min: 20, max: 350, hint: '用于计算肌酐清除率' },
-    {
-      key: 'creatinine',
-      label: '血肌酐',
-      type: 'number',
-      unit: 'μmol/L',
-      min: 15,
-      max: 4500,
-      hint: '以 μmol/L 填写（mg/dL × 88.4）；肌酐清除率 ≤15 mL/min 计 39 分',
-    },
+    packField('creatinine', '以 μmol/L 填写（mg/dL × 88.4）；肌酐清除率 ≤15 mL/min 计 39 分'),
     {
       key: 'sex',
       label: '性别',
@@ -291,8 +284,8 @@ export const crusade: Tool = {
         { value: 'female', label: '女' },
       ],
     },
-    { key: 'hr', label: '心率（入院时）', type: 'number', unit: '次/分', min: 10, max: 300, hint: '≤70 次/分 0 分，>120 次/分 11 分' },
-    { key: 'sbp', label: '收缩压（入院时）', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '≤90 mmHg 10 分，121–180 mmHg 1 分，>200 mmHg 5 分' },
+    packField('hr', '≤70 次/分 0 分，>120 次/分 11 分', '心率（入院时）'),
+    packField('sbp', '≤90 mmHg 10 分，121–180 mmHg 1 分，>200 mmHg 5 分', '收缩压（入院时）'),
     ...booleanFields(HISTORY),
   ],
   compute,

@@ -4,6 +4,7 @@
 import type { Comparison } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { type MeasuredItem, measuredLine, readMeasured, tablePoints } from '../measures';
 import { completeness, guardBand, INCOMPLETE, missingText, type Needed, readNumber, UNFILLED } from '../pack-rules';
 
@@ -101,11 +102,11 @@ export const curb65: Tool = {
   refs: [{ title: 'Lim WS, et al. Defining community acquired pneumonia severity on presentation to hospital. Thorax. 2003.', year: 2003 }],
   fields: [
     { key: 'confusion', label: '新发意识混乱', type: 'boolean', hint: '简易智力测试（AMT）≤8 分，或新出现的人物、地点、时间定向障碍' },
-    { key: 'urea', label: '尿素氮（BUN）', type: 'number', unit: 'mmol/L', min: 0, max: 150, hint: '>7 mmol/L 计 1 分' },
+    packField('urea', '>7 mmol/L 计 1 分'),
     { key: 'rr', label: '呼吸频率', type: 'number', unit: '次/分', min: 2, max: 80, hint: '≥30 次/分 计 1 分' },
-    { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '收缩压 <90 或舒张压 ≤60 mmHg 计 1 分（只计一次）' },
+    packField('sbp', '收缩压 <90 或舒张压 ≤60 mmHg 计 1 分（只计一次）'),
     { key: 'dbp', label: '舒张压', type: 'number', unit: 'mmHg', min: 10, max: 200, hint: '舒张压 ≤60 或收缩压 <90 mmHg 计 1 分（只计一次）' },
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '≥65 岁 计 1 分' },
+    packField('age', '≥65 岁 计 1 分'),
   ],
   compute,
 };

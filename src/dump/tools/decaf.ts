@@ -5,6 +5,7 @@
 // 2016;71(2):133. Home treatment of low-risk patients: Echevarria C, et al. Thorax 2018.
 import type { InputMap, Tool } from '@/content/types';
 import { num, result, textForm, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { completeness, guardBand, INCOMPLETE, missingText, type Needed, readNumber, UNFILLED, yesNoAnswer } from '../pack-rules';
 
 const LABEL = 'DECAF';
@@ -133,15 +134,7 @@ export const decaf: Tool = {
     },
     { key: 'consolidation', label: '胸片示肺实变', type: 'boolean' },
     { key: 'ph', label: '动脉血 pH', type: 'number', min: 6.3, max: 8, hint: '<7.30 计 1 分；未查血气见下两项' },
-    {
-      key: 'spo2',
-      label: 'SpO₂',
-      type: 'number',
-      unit: '%',
-      min: 20,
-      max: 100,
-      hint: '未查血气时：吸空气 SpO₂ >92% 按无酸中毒计（DECAF 原始规则）',
-    },
+    packField('spo2', '未查血气时：吸空气 SpO₂ >92% 按无酸中毒计（DECAF 原始规则）', 'SpO₂'),
     { key: 'onOxygen', label: '正在吸氧', type: 'boolean', hint: '请选择“是”或“否”；吸氧或 SpO₂ ≤92% 者须查血气' },
     { key: 'af', label: '心房颤动（含阵发性房颤病史）', type: 'boolean' },
   ],

@@ -7,6 +7,7 @@
 import { booleanFields, type Criterion, type CriterionQuestion, scoreCriteria } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { lowerBoundNote } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, readMeasured } from '../measures';
 import {
@@ -182,7 +183,7 @@ export const edacs: Tool = {
     { title: 'Than MP, et al. Effectiveness of EDACS versus ADAPT accelerated diagnostic pathways for chest pain: a pragmatic RCT. Ann Emerg Med. 2016.', year: 2016 },
   ],
   fields: [
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '18–45 岁 +2，此后每 5 岁 +2，≥86 岁 +20' },
+    packField('age', '18–45 岁 +2，此后每 5 岁 +2，≥86 岁 +20'),
     {
       key: 'sex',
       label: '性别',

@@ -12,6 +12,7 @@ import {
   CREATININE,
   equationStatus,
   isBelowAge,
+  packField,
   SEX,
   SEX_TEXT,
   sexField,
@@ -143,9 +144,9 @@ export const egfr: Tool = {
     { title: 'KDIGO 2012 Clinical Practice Guideline for the Evaluation and Management of Chronic Kidney Disease. Kidney Int Suppl. 2013;3', year: 2013 },
   ],
   fields: [
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '18 岁及以上适用' },
+    packField('age', '18 岁及以上适用'),
     sexField(),
-    { key: 'creatinine', label: '血肌酐', type: 'number', unit: 'μmol/L', min: 15, max: 4500, hint: '肌酐稳定时适用；mg/dL × 88.4 = μmol/L' },
+    packField('creatinine', '肌酐稳定时适用；mg/dL × 88.4 = μmol/L'),
   ],
   compute,
 };

@@ -7,7 +7,18 @@ import type { InputMap, Tool } from '@/content/types';
 import { result, textForm, truthy } from '@/content/values';
 import { waterGroup, WATER_ADULT_AGE } from '../body-water';
 import { OUT_OF_RANGE, round1 } from '../formula-rules';
-import { AGE, equationStatus, isBelowAge, SEX, sexField, statusExtras, usableNumber, WEIGHT, withheldResult } from '../formula-shapes';
+import {
+  AGE,
+  equationStatus,
+  isBelowAge,
+  packField,
+  SEX,
+  sexField,
+  statusExtras,
+  usableNumber,
+  WEIGHT,
+  withheldResult,
+} from '../formula-shapes';
 import { INCOMPLETE, NOT_APPLICABLE, readSex } from '../pack-rules';
 
 const LABEL = '缺水量';
@@ -87,7 +98,7 @@ export const freeWaterDeficit: Tool = {
   fields: [
     { key: 'sodium', label: '血钠', type: 'number', unit: 'mmol/L', min: 80, max: 230, hint: '实测血钠；高血糖时先看校正血钠' },
     { key: 'weight', label: '当前体重', type: 'number', unit: 'kg', min: 1, max: 350, hint: '用当前（脱水后）体重' },
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '必填；<18 岁按 0.6，≥65 岁按老年系数' },
+    packField('age', '必填；<18 岁按 0.6，≥65 岁按老年系数'),
     sexField('性别', '18 岁及以上必填'),
     { key: 'acuteOnset', label: '明确为急性（48 h 内）发生', type: 'boolean', hint: '起病时间不明者勿勾选，按慢性处理' },
   ],

@@ -5,6 +5,7 @@
 import { byCutoffs, type Cutoff, firstMatch, scoreCriteria } from '@/content/scoring';
 import type { InputMap, Tool, ToolField } from '@/content/types';
 import { result } from '@/content/values';
+import { packField } from '../formula-shapes';
 import {
   completeness,
   guardBand,
@@ -122,7 +123,7 @@ function compute(input: InputMap) {
 }
 
 const FIELDS: ToolField[] = [
-  { key: 'urea', label: '尿素氮（BUN）', type: 'number', unit: 'mmol/L', min: 0, max: 150, hint: '<6.5 = 0，6.5–<8.0 = 2，8.0–<10.0 = 3，10.0–<25 = 4，≥25 = 6' },
+  packField('urea', '<6.5 = 0，6.5–<8.0 = 2，8.0–<10.0 = 3，10.0–<25 = 4，≥25 = 6'),
   { key: 'hb', label: '血红蛋白', type: 'number', unit: 'g/L', min: 20, max: 250, hint: '男：≥130 = 0，120–129 = 1，100–119 = 3，<100 = 6；女：≥120 = 0，100–119 = 1，<100 = 6' },
   {
     key: 'sex',
@@ -134,8 +135,8 @@ const FIELDS: ToolField[] = [
       { value: 'female', label: '女' },
     ],
   },
-  { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '≥110 = 0，100–109 = 1，90–99 = 2，<90 = 3' },
-  { key: 'hr', label: '心率（脉搏）', type: 'number', unit: '次/分', min: 10, max: 300, hint: '≥100 次/分 计 1 分' },
+  packField('sbp', '≥110 = 0，100–109 = 1，90–99 = 2，<90 = 3'),
+  packField('hr', '≥100 次/分 计 1 分', '心率（脉搏）'),
   ...MARKERS.map(({ key, field, hint }): ToolField => ({ key, label: field, type: 'boolean', hint })),
 ];
 

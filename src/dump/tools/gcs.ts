@@ -145,10 +145,6 @@ function compute(input: InputMap) {
 }
 
 /** The GCS total as other tools take it: the same key and unit wherever it is typed or carried. */
-export function gcsTotalField(label: string, hint: string): ToolField {
-  return { key: 'gcs', label, type: 'number', unit: '分', min: 3, max: 15, hint };
-}
-
 export const gcs: Tool = {
   key: 'gcs',
   name: 'GCS',

@@ -7,6 +7,7 @@
 import { booleanFields, byCutoffs, type Cutoff, scoreCriteria } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { boundedTexts, hiddenPoints } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, readMeasured } from '../measures';
 import { completeness, guardBand, INCOMPLETE, isOneOf, type Needed, UNFILLED } from '../pack-rules';
@@ -201,18 +202,10 @@ export const grace: Tool = {
     { title: 'Collet JP, et al. 2020 ESC Guidelines for the management of acute coronary syndromes without persistent ST-segment elevation. Eur Heart J. 2021.', year: 2020 },
   ],
   fields: [
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '<30 岁 0 分，≥90 岁 100 分' },
-    { key: 'hr', label: '心率（入院时）', type: 'number', unit: '次/分', min: 10, max: 300, hint: '<50 次/分 0 分，≥200 次/分 46 分' },
-    { key: 'sbp', label: '收缩压（入院时）', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '<80 mmHg 58 分，≥200 mmHg 0 分' },
-    {
-      key: 'creatinine',
-      label: '血肌酐（初测）',
-      type: 'number',
-      unit: 'μmol/L',
-      min: 15,
-      max: 4500,
-      hint: '以 μmol/L 填写；35、71、106、141、177、354 为分档下限',
-    },
+    packField('age', '<30 岁 0 分，≥90 岁 100 分'),
+    packField('hr', '<50 次/分 0 分，≥200 次/分 46 分', '心率（入院时）'),
+    packField('sbp', '<80 mmHg 58 分，≥200 mmHg 0 分', '收缩压（入院时）'),
+    packField('creatinine', '以 μmol/L 填写；35、71、106、141、177、354 为分档下限', '血肌酐（初测）'),
     { key: 'killip', label: 'Killip 分级', type: 'select', options: KILLIP.map(({ value, label }) => ({ value, label })) },
     ...booleanFields(FINDINGS),
   ],

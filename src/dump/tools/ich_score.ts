@@ -6,8 +6,8 @@
 import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, round, textForm, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { completeness, INCOMPLETE, missingText, readNumber, UNFILLED, valueText } from '../pack-rules';
-import { gcsTotalField } from './gcs';
 
 /** GCS on presentation (or after resuscitation), read as a whole score. */
 const GCS_POINTS: readonly Cutoff<number>[] = [
@@ -117,10 +117,7 @@ export const ichScore: Tool = {
     { title: 'Hemphill JC 3rd, et al. Prospective validation of the ICH Score for 12-month functional outcome. Neurology. 2009.', year: 2009 },
   ],
   fields: [
-    gcsTotalField(
-      'GCS 总分',
-      '就诊时（或复苏后）；插管者填插管前评估值；3–4 = 2 分，5–12 = 1 分，13–15 = 0 分；可由 GCS 步骤带入',
-    ),
+    packField('gcs', '就诊时（或复苏后）；插管者填插管前评估值；3–4 = 2 分，5–12 = 1 分，13–15 = 0 分；可由 GCS 步骤带入'),
     {
       key: 'ichVolume',
       label: '血肿体积',
@@ -132,7 +129,7 @@ export const ichScore: Tool = {
     },
     { key: 'ivh', label: '破入脑室（IVH）', type: 'boolean', hint: '首次 CT 见任何脑室内积血' },
     { key: 'infratentorial', label: '幕下起源（小脑/脑干）', type: 'boolean' },
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '≥80 岁 = 1 分；成人量表' },
+    packField('age', '≥80 岁 = 1 分；成人量表'),
   ],
   compute,
 };

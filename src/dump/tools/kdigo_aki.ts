@@ -4,6 +4,7 @@
 import { type GradedItem, gradedField, scoreGraded } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { num, result, textForm, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { completeness, INCOMPLETE, isFilled, missingText, type Needed, roundTo, UNFILLED, valueText } from '../pack-rules';
 
 /** 4.0 mg/dL × 88.4: reached in an AKI episode, not a stable level. */
@@ -129,7 +130,7 @@ export const kdigoAki: Tool = {
   refs: [{ title: 'KDIGO Clinical Practice Guideline for Acute Kidney Injury. Kidney Int Suppl. 2012.', year: 2012 }],
   fields: [
     { key: 'creatinineBaseline', label: '基线血肌酐', type: 'number', unit: 'μmol/L', min: 15, max: 4500, hint: '已知或推定 7 日内的基线值' },
-    { key: 'creatinine', label: '当前血肌酐', type: 'number', unit: 'μmol/L', min: 15, max: 4500, hint: '本次病程最高值' },
+    packField('creatinine', '本次病程最高值', '当前血肌酐'),
     { key: 'rise48h', label: '48 h 内血肌酐升高 ≥26.5 μmol/L', type: 'boolean', hint: '即 ≥0.3 mg/dL；满足即至少 1 期' },
     { key: 'rrt', label: '已开始肾脏替代治疗', type: 'boolean', hint: '开始 RRT 即 3 期' },
     { ...gradedField(URINE), hint: '按体重计算的最差尿量类别' },

@@ -4,6 +4,7 @@
 // in-hospital mortality: the China Acute Myocardial Infarction (CAMI) registry, 25 044 patients, 2013–2014.
 import type { InputMap, Tool, ToolField } from '@/content/types';
 import { result } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { completeness, INCOMPLETE, type Needed, readNumber, valueText } from '../pack-rules';
 import { type Finding, findingFields, findingLines, isTicked, PRESENT_ABSENT, tickedFindings } from '../yes-no-findings';
 
@@ -28,15 +29,7 @@ const HYPOPERFUSION: Finding = {
   short: '外周灌注不足',
 };
 
-const SBP_FIELD: ToolField = {
-  key: 'sbp',
-  label: '收缩压',
-  type: 'number',
-  unit: 'mmHg',
-  min: 20,
-  max: 300,
-  hint: '有外周灌注不足时必填；<90 mmHg 且灌注不足 = Ⅳ级',
-};
+const SBP_FIELD: ToolField = packField('sbp', '有外周灌注不足时必填；<90 mmHg 且灌注不足 = Ⅳ级');
 /** Class IV by pressure: SBP strictly below this together with hypoperfusion. */
 const SHOCK_SBP_BELOW = 90;
 

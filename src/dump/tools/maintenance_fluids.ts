@@ -6,7 +6,7 @@
 import type { InputMap, Tool } from '@/content/types';
 import { result, round, textForm, truthy } from '@/content/values';
 import { OUT_OF_RANGE } from '../formula-rules';
-import { AGE, equationStatus, statusExtras, usableNumber, WEIGHT, withheldResult } from '../formula-shapes';
+import { AGE, equationStatus, packField, statusExtras, usableNumber, WEIGHT, withheldResult } from '../formula-shapes';
 import { INCOMPLETE, NOT_APPLICABLE } from '../pack-rules';
 
 const LABEL = '维持液';
@@ -105,7 +105,7 @@ export const maintenanceFluids: Tool = {
   ],
   fields: [
     { key: 'weight', label: '体重', type: 'number', unit: 'kg', min: 1, max: 350, hint: '肥胖成人按理想体重填写（NICE）' },
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '不足 1 岁填小数（6 个月填 0.5）；≥16 岁按成人' },
+    packField('age', '不足 1 岁填小数（6 个月填 0.5）；≥16 岁按成人'),
     { key: 'neonate', label: '足月新生儿（出生 ≤28 天）', type: 'boolean', hint: '新生儿按日龄给液，本工具不适用' },
     { key: 'reduced', label: '老年体弱、心衰或肾功能不全', type: 'boolean', hint: '成人适用：按 20–25 mL/kg/d' },
   ],

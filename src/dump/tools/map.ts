@@ -6,7 +6,7 @@ import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm } from '@/content/values';
 import { OUT_OF_RANGE, round1 } from '../formula-rules';
-import { CONTRADICTORY, equationStatus, statusExtras, usableNumber, withheldResult } from '../formula-shapes';
+import { CONTRADICTORY, equationStatus, packField, statusExtras, usableNumber, withheldResult } from '../formula-shapes';
 import { INCOMPLETE } from '../pack-rules';
 
 const LABEL = 'MAP';
@@ -61,7 +61,7 @@ export const map: Tool = {
     },
   ],
   fields: [
-    { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '只填一个数（90/60 填 90）；有创动脉压时直接读监护仪 MAP 更准确' },
+    packField('sbp', '只填一个数（90/60 填 90）；有创动脉压时直接读监护仪 MAP 更准确'),
     { key: 'dbp', label: '舒张压', type: 'number', unit: 'mmHg', min: 10, max: 200 },
   ],
   compute,

@@ -7,6 +7,7 @@
 import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, round, textForm, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { completeness, INCOMPLETE, isOneOf, missingText, type Needed, readNumber, UNFILLED, valueText } from '../pack-rules';
 
 /** PaO₂/FiO₂ (mmHg): >400 0, 301–400 1, 201–300 2, 101–200 3, ≤101 4. */
@@ -197,16 +198,8 @@ export const marshall: Tool = {
       max: 1,
       hint: '小数；未插管：空气 0.21，鼻导管 2 L/min 0.25、4 L/min 0.30、6–8 L/min 0.40、9–10 L/min 0.50',
     },
-    {
-      key: 'creatinine',
-      label: '血肌酐',
-      type: 'number',
-      unit: 'μmol/L',
-      min: 15,
-      max: 4500,
-      hint: '≤134 = 0，135–169 = 1，170–310 = 2，311–439 = 3，>439 = 4',
-    },
-    { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '未用正性肌力药时；<90 mmHg 计分' },
+    packField('creatinine', '≤134 = 0，135–169 = 1，170–310 = 2，311–439 = 3，>439 = 4'),
+    packField('sbp', '未用正性肌力药时；<90 mmHg 计分'),
     { key: 'fluidUnresponsive', label: '液体复苏后收缩压仍 <90 mmHg', type: 'boolean', hint: '补液无反应计 2 分（勾选即视为低血压）' },
     { key: 'ph', label: '动脉血 pH', type: 'number', min: 6.3, max: 8, hint: '低血压时：pH <7.3 计 3 分，<7.2 计 4 分' },
     { key: 'ofCourse', label: '器官衰竭持续时间', type: 'select', hint: '有器官衰竭时必选', options: COURSES.map((course) => ({ ...course })) },

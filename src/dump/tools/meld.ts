@@ -5,6 +5,7 @@
 // et al. Model for end-stage liver disease (MELD) and allocation of donor livers. Gastroenterology 2003;124:91–6.
 import type { InputMap, Tool } from '@/content/types';
 import { clamp, result, textForm, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { INCOMPLETE, missingText, readNumber, roundTo, UNFILLED, valueText } from '../pack-rules';
 
 /** μmol/L per mg/dL. */
@@ -140,15 +141,7 @@ export const meld: Tool = {
       max: 1500,
       hint: '换算：mg/dL = μmol/L ÷ 17.1；<1 mg/dL（17.1 μmol/L）按 1 计',
     },
-    {
-      key: 'creatinine',
-      label: '血肌酐',
-      type: 'number',
-      unit: 'μmol/L',
-      min: 15,
-      max: 4500,
-      hint: '换算：mg/dL = μmol/L ÷ 88.4；<1 mg/dL（88.4 μmol/L）按 1 计，>4 mg/dL（约 354 μmol/L）按 4 计',
-    },
+    packField('creatinine', '换算：mg/dL = μmol/L ÷ 88.4；<1 mg/dL（88.4 μmol/L）按 1 计，>4 mg/dL（约 354 μmol/L）按 4 计'),
     { key: 'inr', label: 'INR', type: 'number', min: 0.5, max: 20, hint: '<1 按 1 计' },
     { key: 'sodium', label: '血钠', type: 'number', unit: 'mmol/L', min: 80, max: 230, hint: '按 125–137 截断；MELD ≤11 时不校正' },
     { key: 'dialysis', label: '近 1 周透析 ≥2 次或 CVVHD ≥24 小时', type: 'boolean', hint: '肌酐按 4.0 mg/dL 计' },

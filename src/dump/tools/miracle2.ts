@@ -7,6 +7,7 @@
 import { booleanFields, type CriterionQuestion } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { type MeasuredItem, readMeasured } from '../measures';
 import { completeness, guardBand, INCOMPLETE, missingText, NOT_APPLICABLE, readNumber, UNFILLED } from '../pack-rules';
 
@@ -159,7 +160,7 @@ export const miracle2: Tool = {
   ],
   fields: [
     ...booleanFields([UNWITNESSED, NON_SHOCKABLE, PUPILS]),
-    { key: 'age', label: '年龄（A）', type: 'number', unit: '岁', min: 0, max: 120, hint: '60–80 岁 1 分；>80 岁 3 分' },
+    packField('age', '60–80 岁 1 分；>80 岁 3 分', '年龄（A）'),
     ...booleanFields([CHANGING_RHYTHM]),
     { key: 'ph', label: '到院首次动脉血 pH（L）', type: 'number', min: 6.3, max: 8, hint: '<7.20 计 1 分' },
     ...booleanFields([EPINEPHRINE]),

@@ -8,6 +8,7 @@
 // Heart J 2021;42:3599–726. The rule-out withholds work-up, so it waits for the age as well as the value.
 import type { InputMap, Tool } from '@/content/types';
 import { num, result, textForm } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { completeness, INCOMPLETE, missingText, type Needed, NOT_APPLICABLE, readNumber, valueText } from '../pack-rules';
 
 const ADULT_AGE = 18;
@@ -154,15 +155,7 @@ export const ntprobnpAhf: Tool = {
   ],
   fields: [
     { key: 'ntprobnp', label: 'NT-proBNP', type: 'number', unit: 'pg/mL', min: 5, max: 100000, hint: 'pg/mL 与 ng/L 数值相同；<300 急性心衰可能性小' },
-    {
-      key: 'age',
-      label: '年龄',
-      type: 'number',
-      unit: '岁',
-      min: 0,
-      max: 120,
-      hint: '必填：<300 的排除判断与按年龄的诊断界值（<50 岁 >450，50–75 岁 >900，>75 岁 >1800 pg/mL）都需要年龄；<18 岁不适用',
-    },
+    packField('age', '必填：<300 的排除判断与按年龄的诊断界值（<50 岁 >450，50–75 岁 >900，>75 岁 >1800 pg/mL）都需要年龄；<18 岁不适用'),
   ],
   compute,
 };

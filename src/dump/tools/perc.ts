@@ -6,6 +6,7 @@
 import { booleanFields, type CriterionQuestion } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { type MeasuredItem, readMeasured } from '../measures';
 import { completeness, guardBand, INCOMPLETE, isAnsweredYesNo, missingText, UNFILLED, valueText } from '../pack-rules';
 
@@ -103,9 +104,9 @@ export const perc: Tool = {
     { title: 'Kline JA, et al. Prospective multicenter evaluation of the pulmonary embolism rule-out criteria. J Thromb Haemost. 2008.', year: 2008 },
   ],
   fields: [
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '≥50 岁为阳性' },
-    { key: 'hr', label: '心率', type: 'number', unit: '次/分', min: 10, max: 300, hint: '≥100 次/分为阳性' },
-    { key: 'spo2', label: '血氧饱和度（吸空气）', type: 'number', unit: '%', min: 20, max: 100, hint: '<95% 为阳性' },
+    packField('age', '≥50 岁为阳性'),
+    packField('hr', '≥100 次/分为阳性'),
+    packField('spo2', '<95% 为阳性', '血氧饱和度（吸空气）'),
     ...booleanFields(HISTORY),
   ],
   compute,

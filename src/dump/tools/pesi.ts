@@ -6,6 +6,7 @@
 // 2018;73(Suppl 2). Classes I–II as outpatient candidates: Aujesky D, et al. Eur Heart J 2006. Clinical severity
 // "PESI III–V": Konstantinides SV, et al. 2019 ESC/ERS guidelines on acute PE. Eur Heart J 2020;41:543–603, Table 7.
 import type { InputMap, Tool } from '@/content/types';
+import { packField } from '../formula-shapes';
 import { completeness, isOneOf, type Needed, readNumber, readSex, SEX_VALUES, valueText } from '../pack-rules';
 import {
   type CutoffItem,
@@ -133,7 +134,7 @@ export const pesi: Tool = {
     { title: 'Howard LSGE, et al. British Thoracic Society guideline for the initial outpatient management of pulmonary embolism. Thorax. 2018.', year: 2018 },
   ],
   fields: [
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '每岁计 1 分（按周岁）；<18 岁不适用' },
+    packField('age', '每岁计 1 分（按周岁）；<18 岁不适用'),
     {
       key: 'sex',
       label: '性别',
@@ -147,12 +148,12 @@ export const pesi: Tool = {
     { key: 'cancer', label: '癌症', type: 'boolean', hint: '癌症病史 +30' },
     { key: 'chf', label: '慢性心力衰竭', type: 'boolean', hint: '+10' },
     { key: 'chronicLungDisease', label: '慢性肺疾病', type: 'boolean', hint: '如 COPD、间质性肺病；+10' },
-    { key: 'hr', label: '心率', type: 'number', unit: '次/分', min: 10, max: 300, hint: '≥110 次/分 +20' },
-    { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '<100 mmHg +30' },
+    packField('hr', '≥110 次/分 +20'),
+    packField('sbp', '<100 mmHg +30'),
     { key: 'rr', label: '呼吸频率', type: 'number', unit: '次/分', min: 2, max: 100, hint: '≥30 次/分 +20' },
     { key: 'temp', label: '体温', type: 'number', unit: '°C', min: 18, max: 47, hint: '<36 °C +20' },
     { key: 'alteredMentalStatus', label: '意识状态改变', type: 'boolean', hint: '定向障碍、嗜睡、木僵或昏迷；+60' },
-    { key: 'spo2', label: '动脉血氧饱和度', type: 'number', unit: '%', min: 20, max: 100, hint: '<90% +20；吸氧与否均按实测值' },
+    packField('spo2', '<90% +20；吸氧与否均按实测值'),
   ],
   compute,
 };

@@ -7,8 +7,8 @@
 // The published score counts an unmeasured value as 0; here the reassuring band also waits for it.
 import type { FieldOption, InputMap, Tool } from '@/content/types';
 import { clamp, result, round, textForm, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { completeness, INCOMPLETE, missingText, type Needed, NOT_APPLICABLE, readNumber, roundTo } from '../pack-rules';
-import { gcsTotalField } from './gcs';
 
 /** MAP (mmHg) by chronological age group: above `upper` 0, `lower`–`upper` 1, below `lower` 2. */
 const AGE_GROUPS: readonly { code: number; label: string; lower: number; upper: number }[] = [
@@ -250,7 +250,7 @@ export const phoenix: Tool = {
     { key: 'respSupport', label: '任何呼吸支持', type: 'boolean', hint: '吸氧、高流量、无创或有创通气' },
     { key: 'imv', label: '有创机械通气', type: 'boolean', hint: '2–3 分须有创通气' },
     { key: 'pao2', label: 'PaO₂', type: 'number', unit: 'mmHg', min: 15, max: 700, hint: '呼吸支持时需 PaO₂ 或 SpO₂ 之一' },
-    { key: 'spo2', label: 'SpO₂', type: 'number', unit: '%', min: 20, max: 100, hint: '仅 SpO₂ ≤97% 时计算 SpO₂/FiO₂' },
+    packField('spo2', '仅 SpO₂ ≤97% 时计算 SpO₂/FiO₂', 'SpO₂'),
     { key: 'fio2', label: 'FiO₂', type: 'number', unit: '0.21–1.0', min: 0.21, max: 1, hint: '小数（40% 填 0.4）' },
     {
       key: 'vasoactives',
@@ -265,7 +265,7 @@ export const phoenix: Tool = {
     { key: 'inr', label: 'INR', type: 'number', min: 0.5, max: 20, hint: '>1.3 = 1 分' },
     { key: 'dDimer', label: 'D-二聚体', type: 'number', unit: 'mg/L FEU', min: 0, max: 100, hint: '>2 mg/L FEU = 1 分；μg/L（ng/mL）FEU ÷1000' },
     { key: 'fibrinogen', label: '纤维蛋白原', type: 'number', unit: 'g/L', min: 0, max: 15, hint: '<1.0 g/L（100 mg/dL）= 1 分' },
-    gcsTotalField('GCS', '≤10 = 1 分；婴幼儿用儿童改良 GCS'),
+    packField('gcs', '≤10 = 1 分；婴幼儿用儿童改良 GCS', 'GCS'),
     { key: 'fixedPupils', label: '双侧瞳孔固定', type: 'boolean', hint: '2 分' },
   ],
   compute,

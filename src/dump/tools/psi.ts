@@ -7,6 +7,7 @@
 import { byCutoffs, type Comparison, type CriterionQuestion, booleanFields } from '@/content/scoring';
 import type { InputMap, Tool, ToolField } from '@/content/types';
 import { result, textForm, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { type MeasuredItem, measuredLine, type PointsTable, readMeasured } from '../measures';
 import {
   completeness,
@@ -324,7 +325,7 @@ export const psi: Tool = {
     },
   ],
   fields: [
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '男性计年龄分，女性年龄−10；<18 岁不适用' },
+    packField('age', '男性计年龄分，女性年龄−10；<18 岁不适用'),
     {
       key: 'sex',
       label: '生理性别',

@@ -7,7 +7,16 @@
 import type { InputMap, Tool } from '@/content/types';
 import { result, round, textForm } from '@/content/values';
 import { OUT_OF_RANGE } from '../formula-rules';
-import { CONTRADICTORY, equationStatus, SEX_TEXT, sexField, statusExtras, usableNumber, withheldResult } from '../formula-shapes';
+import {
+  CONTRADICTORY,
+  equationStatus,
+  packField,
+  SEX_TEXT,
+  sexField,
+  statusExtras,
+  usableNumber,
+  withheldResult,
+} from '../formula-shapes';
 import { INCOMPLETE, readSex, roundTo, type Sex } from '../pack-rules';
 
 const LABEL = 'QTc';
@@ -108,7 +117,7 @@ export const qtc: Tool = {
   ],
   fields: [
     { key: 'qt', label: 'QT 间期', type: 'number', unit: 'ms', min: 150, max: 800, hint: 'QRS 起点至 T 波终点，不含 U 波；取最长导联、≥3 个心动周期平均' },
-    { key: 'hr', label: '心率', type: 'number', unit: '次/分', min: 10, max: 300, hint: '与 QT 同一份心电图；RR = 60/心率' },
+    packField('hr', '与 QT 同一份心电图；RR = 60/心率'),
     sexField('性别', 'QTc 450–459 ms 时必填'),
   ],
   compute,

@@ -7,6 +7,7 @@
 import { booleanFields, type CriterionQuestion } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { type MeasuredItem, tablePoints } from '../measures';
 import { completeness, INCOMPLETE, missingText, type Needed, readNumber, UNFILLED, valueText, yesNoNeed, yesNoText } from '../pack-rules';
 
@@ -168,7 +169,7 @@ export const rrtUrgent: Tool = {
       max: 8,
       hint: '<7.15 为紧急指征（AKIKI：代谢性，或无法通过调整通气纠正的混合性酸中毒）',
     },
-    { key: 'urea', label: '尿素氮', type: 'number', unit: 'mmol/L', min: 0, max: 150, hint: '>40 mmol/L（BUN >112 mg/dL）为紧急指征' },
+    packField('urea', '>40 mmol/L（BUN >112 mg/dL）为紧急指征', '尿素氮'),
     ...booleanFields(QUESTIONS),
   ],
   compute,

@@ -6,8 +6,8 @@
 import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, round, textForm } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { INCOMPLETE, missingText, readNumber, roundTo, valueText } from '../pack-rules';
-import { gcsTotalField } from './gcs';
 
 interface CodedVital {
   key: 'gcs' | 'sbp' | 'rr';
@@ -118,7 +118,7 @@ export const rts: Tool = {
   description: 'GCS、收缩压、呼吸频率各编码 0–4：加权 RTS（0–7.8408）与分诊 T-RTS（0–12），T-RTS <11 建议转创伤中心。',
   refs: [{ title: 'Champion HR, et al. A revision of the Trauma Score. J Trauma. 1989.', year: 1989 }],
   fields: [
-    gcsTotalField('GCS', '可由 GCS 步骤带入；插管无总分时需另行判断'),
+    packField('gcs', '可由 GCS 步骤带入；插管无总分时需另行判断', 'GCS'),
     { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 0, max: 300, hint: '测不到记 0；休克指数步骤已填时自动带入' },
     { key: 'rr', label: '呼吸频率', type: 'number', unit: '次/分', min: 0, max: 80, hint: '无自主呼吸记 0' },
   ],

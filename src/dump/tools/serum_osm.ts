@@ -8,7 +8,7 @@ import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm } from '@/content/values';
 import { formulaGaps, type FormulaValue, formulaIncomplete, OUT_OF_RANGE } from '../formula-rules';
-import { answeredBy, labField, notNegative, positive, readUsable } from '../formula-shapes';
+import { answeredBy, notNegative, packField, positive, readUsable } from '../formula-shapes';
 import { completeness, INCOMPLETE, roundTo, UNFILLED, valueText } from '../pack-rules';
 
 const LABEL = '计算渗透压';
@@ -113,9 +113,9 @@ export const serumOsm: Tool = {
     { title: 'Skaaland H, et al. Reference values for osmolal gap in healthy subjects and in medical inpatients. Scand J Clin Lab Invest. 2020;80:1–5.', year: 2020 },
   ],
   fields: [
-    labField('sodium', '实测值'),
-    labField('glucose', 'mg/dL ÷ 18'),
-    { key: 'urea', label: '尿素氮（BUN）', type: 'number', unit: 'mmol/L', min: 0, max: 150, hint: 'mg/dL ÷ 2.8；未填时只算有效渗透压' },
+    packField('sodium', '实测值'),
+    packField('glucose', 'mg/dL ÷ 18'),
+    packField('urea', 'mg/dL ÷ 2.8；未填时只算有效渗透压'),
     {
       key: 'measuredOsm',
       label: '实测渗透压',

@@ -6,6 +6,7 @@
 // 2011;183(15):E1116–26. Five criteria (CHESS); any one present is not low risk.
 import type { InputMap, Tool } from '@/content/types';
 import { truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { completeness, type Needed } from '../pack-rules';
 import { type CutoffItem, cutoffRow, itemLine, type ItemRow, ruleOutResult, yesNoNeeds, yesRow, type YesItem } from '../rule-out';
 
@@ -87,7 +88,7 @@ export const sfsr: Tool = {
       answerEach: true,
     },
     { key: 'dyspnea', label: '气短（S）', type: 'boolean', hint: '主诉气短或呼吸困难' },
-    { key: 'sbp', label: '分诊时收缩压（S）', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '<90 mmHg 为阳性' },
+    packField('sbp', '<90 mmHg 为阳性', '分诊时收缩压（S）'),
     {
       key: 'excluded',
       label: '不适用情形',

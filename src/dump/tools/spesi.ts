@@ -6,6 +6,7 @@
 // (Howard LSGE, et al. Thorax 2018;73 Suppl 2). Adults only, as the score it simplifies.
 import type { InputMap, Tool } from '@/content/types';
 import { truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { completeness, type Needed, readNumber, valueText } from '../pack-rules';
 import {
   answerText,
@@ -104,7 +105,7 @@ export const spesi: Tool = {
     { title: 'Konstantinides SV, et al. 2019 ESC Guidelines for the diagnosis and management of acute pulmonary embolism. Eur Heart J. 2020.', year: 2019 },
   ],
   fields: [
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '>80 岁计 1 分（按周岁）；<18 岁不适用' },
+    packField('age', '>80 岁计 1 分（按周岁）；<18 岁不适用'),
     {
       key: 'cancer',
       label: '癌症',
@@ -113,9 +114,9 @@ export const spesi: Tool = {
     },
     { key: 'chf', label: '慢性心力衰竭', type: 'boolean', hint: '与慢性肺疾病合计只计 1 分' },
     { key: 'chronicLungDisease', label: '慢性肺疾病', type: 'boolean', hint: '与慢性心力衰竭合计只计 1 分' },
-    { key: 'hr', label: '心率', type: 'number', unit: '次/分', min: 10, max: 300, hint: '≥110 次/分计 1 分' },
-    { key: 'sbp', label: '收缩压', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '<100 mmHg 计 1 分' },
-    { key: 'spo2', label: '动脉血氧饱和度', type: 'number', unit: '%', min: 20, max: 100, hint: '<90% 计 1 分；吸氧与否均按实测值' },
+    packField('hr', '≥110 次/分计 1 分'),
+    packField('sbp', '<100 mmHg 计 1 分'),
+    packField('spo2', '<90% 计 1 分；吸氧与否均按实测值'),
   ],
   compute,
 };

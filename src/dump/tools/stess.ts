@@ -6,6 +6,7 @@
 import { type GradedItem, gradedField, gradedLine, scoreGraded } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { completeness, guardBand, INCOMPLETE, missingText, readNumber, UNFILLED } from '../pack-rules';
 
 const LABEL = 'STESS';
@@ -95,7 +96,7 @@ export const stess: Tool = {
   fields: [
     gradedField(GRADED[0]),
     { ...gradedField(GRADED[1]), hint: SEIZURE_TYPE_HINT },
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '必填；<65 岁 = 0，≥65 岁 = 2' },
+    packField('age', '必填；<65 岁 = 0，≥65 岁 = 2'),
     { key: 'noPriorSeizures', label: '既往无癫痫发作史或不详', type: 'boolean', hint: '+1' },
   ],
   compute,

@@ -9,6 +9,7 @@
 import { booleanFields, byCutoffs, type Cutoff, type CriterionQuestion, scoreCriteria } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { boundedTexts, hiddenPoints } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, readMeasured } from '../measures';
 import { completeness, guardBand, INCOMPLETE } from '../pack-rules';
@@ -97,7 +98,7 @@ export const timi: Tool = {
     { title: 'Amsterdam EA, et al. 2014 AHA/ACC guideline for the management of patients with non-ST-elevation acute coronary syndromes. J Am Coll Cardiol. 2014.', year: 2014 },
   ],
   fields: [
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '≥65 岁计 1 分' },
+    packField('age', '≥65 岁计 1 分'),
     ...booleanFields(QUESTIONS),
   ],
   compute,

@@ -9,6 +9,7 @@
 import { booleanFields, byCutoffs, type CriterionQuestion, type CriterionRow, type Cutoff, scoreCriteria } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { num, result } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { boundedBand, hiddenPoints } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, type MeasuredReading, readMeasured } from '../measures';
 import {
@@ -194,10 +195,10 @@ export const timiStemi: Tool = {
     { title: 'Morrow DA, et al. Application of the TIMI risk score for ST-elevation MI in the National Registry of Myocardial Infarction 3. JAMA. 2001.', year: 2001 },
   ],
   fields: [
-    { key: 'age', label: '年龄', type: 'number', unit: '岁', min: 0, max: 120, hint: '65–74 岁 2 分，≥75 岁 3 分；<18 岁不适用' },
+    packField('age', '65–74 岁 2 分，≥75 岁 3 分；<18 岁不适用'),
     ...booleanFields(HISTORY),
-    { key: 'sbp', label: '收缩压（就诊时）', type: 'number', unit: 'mmHg', min: 20, max: 300, hint: '<100 mmHg 计 3 分' },
-    { key: 'hr', label: '心率（就诊时）', type: 'number', unit: '次/分', min: 10, max: 300, hint: '>100 次/分计 2 分' },
+    packField('sbp', '<100 mmHg 计 3 分', '收缩压（就诊时）'),
+    packField('hr', '>100 次/分计 2 分', '心率（就诊时）'),
     {
       key: 'killipClass',
       label: 'Killip 分级',

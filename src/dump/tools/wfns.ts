@@ -4,6 +4,7 @@
 // scale (not the modified WFNS of Sano 2015).
 import type { InputMap, Tool } from '@/content/types';
 import { round, truthy } from '@/content/values';
+import { packField } from '../formula-shapes';
 import { type GradeRow, gradeScaleResult, type NoGrade, notChosen } from '../grade-scale';
 import { readNumber, valueText } from '../pack-rules';
 
@@ -63,15 +64,7 @@ export const wfns: Tool = {
     },
   ],
   fields: [
-    {
-      key: 'gcs',
-      label: 'GCS 总分',
-      type: 'number',
-      unit: '分',
-      min: 3,
-      max: 15,
-      hint: '15 = Ⅰ；13–14 无/有运动缺损 = Ⅱ/Ⅲ；7–12 = Ⅳ；3–6 = Ⅴ',
-    },
+    packField('gcs', '15 = Ⅰ；13–14 无/有运动缺损 = Ⅱ/Ⅲ；7–12 = Ⅳ；3–6 = Ⅴ'),
     { key: 'motorDeficit', label: '主要局灶运动缺损（偏瘫/失语）', type: 'boolean', hint: '仅在 GCS 13–14 时影响分级' },
   ],
   compute,
