@@ -7,7 +7,7 @@ import type { InputMap, Tool } from '@/content/types';
 import { num, result, round, textForm } from '@/content/values';
 import { waterGroup, WATER_ADULT_AGE } from '../body-water';
 import { formulaGaps, type FormulaValue, formulaIncomplete, OUT_OF_RANGE, round1 } from '../formula-rules';
-import { packField } from '../formula-shapes';
+import { packField, sexField } from '../formula-shapes';
 import { readNumber, readSex, type Sex } from '../pack-rules';
 
 const LABEL = 'Adrogué–Madias';
@@ -115,16 +115,7 @@ export const adrogueMadias: Tool = {
     { key: 'sodium', label: '血清钠', type: 'number', unit: 'mmol/L', min: 80, max: 230 },
     { key: 'weight', label: '体重', type: 'number', unit: 'kg', min: 1, max: 350 },
     packField('age', '必填；<18 岁按儿童 0.6；≥65 岁按老年系数'),
-    {
-      key: 'sex',
-      label: '生理性别',
-      type: 'select',
-      hint: '18 岁及以上必填',
-      options: [
-        { value: 'male', label: '男' },
-        { value: 'female', label: '女' },
-      ],
-    },
+    sexField('生理性别', '18 岁及以上必填'),
     {
       key: 'infusate',
       label: '补液种类',

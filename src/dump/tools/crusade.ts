@@ -8,7 +8,7 @@
 import { booleanFields, byCutoffs, type CriterionQuestion, type Cutoff, scoreCriteria } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { num, result, textForm } from '@/content/values';
-import { packField } from '../formula-shapes';
+import { packField, SEX_TEXT, sexField } from '../formula-shapes';
 import { boundedTexts, hiddenPoints } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, readMeasured, tablePoints } from '../measures';
 import {
@@ -138,7 +138,6 @@ const LABELS: Record<string, string> = {
   hr: '心率',
   sbp: '收缩压',
 };
-const SEX_TEXT = { male: '男', female: '女' } as const;
 
 interface RiskBand {
   band: string;
@@ -274,16 +273,7 @@ export const crusade: Tool = {
     packField('age', '用于计算肌酐清除率；<18 岁不适用'),
     { key: 'weight', label: '体重（实际）', type: 'number', unit: 'kg', min: 20, max: 350, hint: '用于计算肌酐清除率' },
     packField('creatinine', '以 μmol/L 填写（mg/dL × 88.4）；肌酐清除率 ≤15 mL/min 计 39 分'),
-    {
-      key: 'sex',
-      label: '性别',
-      type: 'select',
-      hint: '女性 +8 分',
-      options: [
-        { value: 'male', label: '男' },
-        { value: 'female', label: '女' },
-      ],
-    },
+    sexField('性别', '女性 +8 分'),
     packField('hr', '≤70 次/分 0 分，>120 次/分 11 分', '心率（入院时）'),
     packField('sbp', '≤90 mmHg 10 分，121–180 mmHg 1 分，>200 mmHg 5 分', '收缩压（入院时）'),
     ...booleanFields(HISTORY),

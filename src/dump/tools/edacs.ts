@@ -7,7 +7,7 @@
 import { booleanFields, type Criterion, type CriterionQuestion, scoreCriteria } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm, truthy } from '@/content/values';
-import { packField } from '../formula-shapes';
+import { packField, SEX_TEXT } from '../formula-shapes';
 import { lowerBoundNote } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, readMeasured } from '../measures';
 import {
@@ -83,7 +83,6 @@ const CONFIRMATIONS: readonly (CriterionQuestion & { short: string })[] = [
 
 const NEEDED: readonly Needed[] = [{ key: 'age' }, { key: 'sex', answered: isOneOf(SEX_VALUES) }];
 const LABELS: Record<string, string> = { age: '年龄', sex: '性别' };
-const SEX_TEXT = { male: '男', female: '女' } as const;
 
 /** Age decides whether EDACS applies at all, so without a usable age there is no score. */
 function withoutScore(band: string, reason: string, ageLine: string, status: Completeness) {

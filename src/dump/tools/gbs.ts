@@ -5,7 +5,7 @@
 import { byCutoffs, type Cutoff, firstMatch, scoreCriteria } from '@/content/scoring';
 import type { InputMap, Tool, ToolField } from '@/content/types';
 import { result } from '@/content/values';
-import { packField } from '../formula-shapes';
+import { packField, sexField } from '../formula-shapes';
 import {
   completeness,
   guardBand,
@@ -125,16 +125,7 @@ function compute(input: InputMap) {
 const FIELDS: ToolField[] = [
   packField('urea', '<6.5 = 0，6.5–<8.0 = 2，8.0–<10.0 = 3，10.0–<25 = 4，≥25 = 6'),
   { key: 'hb', label: '血红蛋白', type: 'number', unit: 'g/L', min: 20, max: 250, hint: '男：≥130 = 0，120–129 = 1，100–119 = 3，<100 = 6；女：≥120 = 0，100–119 = 1，<100 = 6' },
-  {
-    key: 'sex',
-    label: '生理性别',
-    type: 'select',
-    hint: '决定血红蛋白分档',
-    options: [
-      { value: 'male', label: '男' },
-      { value: 'female', label: '女' },
-    ],
-  },
+  sexField('生理性别', '决定血红蛋白分档'),
   packField('sbp', '≥110 = 0，100–109 = 1，90–99 = 2，<90 = 3'),
   packField('hr', '≥100 次/分 计 1 分', '心率（脉搏）'),
   ...MARKERS.map(({ key, field, hint }): ToolField => ({ key, label: field, type: 'boolean', hint })),

@@ -6,7 +6,7 @@
 // 2018;73(Suppl 2). Classes I–II as outpatient candidates: Aujesky D, et al. Eur Heart J 2006. Clinical severity
 // "PESI III–V": Konstantinides SV, et al. 2019 ESC/ERS guidelines on acute PE. Eur Heart J 2020;41:543–603, Table 7.
 import type { InputMap, Tool } from '@/content/types';
-import { packField } from '../formula-shapes';
+import { packField, SEX_TEXT, sexField } from '../formula-shapes';
 import { completeness, isOneOf, type Needed, readNumber, readSex, SEX_VALUES, valueText } from '../pack-rules';
 import {
   type CutoffItem,
@@ -81,7 +81,7 @@ function ageRow(age: number | null): ItemRow {
 
 function sexRow(input: InputMap): ItemRow {
   const sex = readSex(input.sex);
-  return { key: 'sex', name: '性别', shown: sex === null ? null : sex === 'male' ? '男' : '女', points: sex === 'male' ? MALE_POINTS : 0 };
+  return { key: 'sex', name: '性别', shown: sex === null ? null : SEX_TEXT[sex], points: sex === 'male' ? MALE_POINTS : 0 };
 }
 
 function compute(input: InputMap) {
@@ -135,16 +135,7 @@ export const pesi: Tool = {
   ],
   fields: [
     packField('age', '每岁计 1 分（按周岁）；<18 岁不适用'),
-    {
-      key: 'sex',
-      label: '性别',
-      type: 'select',
-      hint: '男性 +10 分',
-      options: [
-        { value: 'male', label: '男' },
-        { value: 'female', label: '女' },
-      ],
-    },
+    sexField('性别', '男性 +10 分'),
     { key: 'cancer', label: '癌症', type: 'boolean', hint: '癌症病史 +30' },
     { key: 'chf', label: '慢性心力衰竭', type: 'boolean', hint: '+10' },
     { key: 'chronicLungDisease', label: '慢性肺疾病', type: 'boolean', hint: '如 COPD、间质性肺病；+10' },

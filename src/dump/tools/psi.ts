@@ -7,7 +7,7 @@
 import { byCutoffs, type Comparison, type CriterionQuestion, booleanFields } from '@/content/scoring';
 import type { InputMap, Tool, ToolField } from '@/content/types';
 import { result, textForm, truthy } from '@/content/values';
-import { packField } from '../formula-shapes';
+import { packField, sexField } from '../formula-shapes';
 import { type MeasuredItem, measuredLine, type PointsTable, readMeasured } from '../measures';
 import {
   completeness,
@@ -326,16 +326,7 @@ export const psi: Tool = {
   ],
   fields: [
     packField('age', '男性计年龄分，女性年龄−10；<18 岁不适用'),
-    {
-      key: 'sex',
-      label: '生理性别',
-      type: 'select',
-      hint: '未选按男性计（分数不会偏低）',
-      options: [
-        { value: 'male', label: '男' },
-        { value: 'female', label: '女' },
-      ],
-    },
+    sexField('生理性别', '未选按男性计（分数不会偏低）'),
     ...booleanFields(HISTORY),
     ...[...MEASURED, PAO2, SPO2].map(numberField),
     ...booleanFields([PLEURAL_EFFUSION]),
