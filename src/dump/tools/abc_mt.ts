@@ -75,7 +75,7 @@ function compute(input: InputMap) {
     lines,
     interpret,
     emr: `ABC ${score}分（${band}${status.complete ? '' : `；未填或未答：${names}`}）`,
-    extras: { band, predictsMt, missing: status.missing, complete: status.complete },
+    extras: { band, predictsMt, ...status },
   });
 }
 

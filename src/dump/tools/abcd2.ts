@@ -117,8 +117,7 @@ function compute(input: InputMap) {
       clinicalPoints,
       durationPoints: duration.points,
       diabetesPoints,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

@@ -64,7 +64,7 @@ function compute(input: InputMap) {
     lines: rows.map(({ item, points, shown }) => `${item.name}：${shown}（${points}分）`),
     interpret,
     emr: `AIMS65 ${score}分（${band}；${rows.map(({ item, points }) => item.letter + points).join(' ')}）`,
-    extras: { band, missing: status.missing, complete: status.complete },
+    extras: { band, ...status },
   });
 }
 

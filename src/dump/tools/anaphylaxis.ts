@@ -172,8 +172,7 @@ function compute(input: InputMap) {
       hypotension,
       adrenalineIndicated: isMet ? true : band === NOT_MET ? false : null,
       adrenalineMg: dose.mg,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

@@ -64,7 +64,7 @@ function compute(input: InputMap) {
   const chloride = readUsable(input, 'chloride', positive);
   const bicarbonate = readUsable(input, 'bicarbonate', positive);
   const albumin = readUsable(input, 'albumin', positive);
-  const noResult = { agCorrected: null, deltaRatio: null, deltaBand: null, missing: status.missing, complete: status.complete };
+  const noResult = { agCorrected: null, deltaRatio: null, deltaBand: null, ...status };
 
   const gaps = formulaGaps(input, ELECTROLYTES);
   if (gaps || sodium === null || chloride === null || bicarbonate === null) return formulaIncomplete(LABEL, gaps, noResult);
@@ -120,7 +120,7 @@ function compute(input: InputMap) {
       agCorrected === null ? `白蛋白${UNFILLED}` : `校正 AG ${textForm(agCorrected)}`,
       ...(deltaRatio === null ? [] : [`Δ比值 ${textForm(deltaRatio)} ${deltaBand}`]),
     ].join('；')}）`,
-    extras: { band, agCorrected, deltaRatio, deltaBand, missing: status.missing, complete: status.complete },
+    extras: { band, agCorrected, deltaRatio, deltaBand, ...status },
   });
 }
 

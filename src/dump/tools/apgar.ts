@@ -55,7 +55,7 @@ function compute(input: InputMap) {
     lines,
     interpret: `Apgar ${score} 分，${band}。${unratedNote}${USE}`,
     emr: `Apgar ${score}分（${band}；${gradedLine(rows)}${status.complete ? '' : `；未评：${missing}`}）`,
-    extras: { band, missing: status.missing, complete: status.complete },
+    extras: { band, ...status },
   });
 }
 

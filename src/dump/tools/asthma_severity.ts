@@ -361,7 +361,7 @@ function compute(input: InputMap) {
     lines: readings.map((reading) => reading.line),
     interpret,
     emr: `哮喘急性发作 ${band}（${emrParts.join('；')}）`,
-    extras: { band, deciding: deciding.map((reading) => reading.key), missing: status.missing, complete: status.complete },
+    extras: { band, deciding: deciding.map((reading) => reading.key), ...status },
   });
 }
 

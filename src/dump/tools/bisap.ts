@@ -70,7 +70,7 @@ function compute(input: InputMap) {
     lines: rows.map(({ item, points, shown }) => `${item.name}：${shown}（${points}分）`),
     interpret: `BISAP ${score} 分，${band}。${advice[band]}`,
     emr: `BISAP ${score}分（${band}；${rows.map(({ item, points }) => item.letter + points).join(' ')}）`,
-    extras: { band, missing: status.missing, complete: status.complete },
+    extras: { band, ...status },
   });
 }
 

@@ -46,7 +46,7 @@ function severity(area: number, third: number, complication: boolean): string {
 function compute(input: InputMap) {
   const { weight, area, gaps } = readBurnSize(input);
   const status = completeness(input, [{ key: 'weight' }, { key: 'tbsa' }, { key: 'tbsa3' }]);
-  const tracked = { missing: status.missing, complete: status.complete };
+  const tracked = { ...status };
   const volumes = { loss: null, colloid: null, electrolyte: null, water: null, first8h: null, first8hWithWater: null, second24h: null };
   if (gaps) return formulaIncomplete(LABEL, gaps, { ...volumes, ...tracked });
 

@@ -124,7 +124,7 @@ function compute(input: InputMap) {
     lines: [`年龄：${valueText(age, '岁')}`, ...findingLines(input, BOXES, YES_NO)],
     interpret: interpretation(found),
     emr: `CCR（${found.band}；${found.reason}）`,
-    extras: { band: found.band, imaging: found.imaging, step: found.step, missing: status.missing, complete: status.complete },
+    extras: { band: found.band, imaging: found.imaging, step: found.step, ...status },
   });
 }
 

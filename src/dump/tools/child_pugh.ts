@@ -169,8 +169,7 @@ function compute(input: InputMap) {
       coagPoints: coagulation.points,
       ascitesPoints: ascites.points,
       encephalopathyPoints: encephalopathy.points,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

@@ -190,8 +190,7 @@ function notApplicable(age: number, status: Completeness) {
       hctPoints: null,
       hrPoints: null,
       sbpPoints: null,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }
@@ -249,8 +248,7 @@ function compute(input: InputMap) {
       hctPoints: hct.points,
       hrPoints: hr.points,
       sbpPoints: sbp.points,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

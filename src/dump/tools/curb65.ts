@@ -87,7 +87,7 @@ function compute(input: InputMap) {
     lines,
     interpret,
     emr: `CURB-65 ${score}分（${band}；C${c} U${u.points} R${r.points} B${b} A${a.points}）`,
-    extras: { band, mortality: group.mortality, setting: group.setting, missing: status.missing, complete: status.complete },
+    extras: { band, mortality: group.mortality, setting: group.setting, ...status },
   });
 }
 

@@ -99,7 +99,7 @@ function compute(input: InputMap) {
     lines,
     interpret: `${LABEL} ${score} 分，${band}。${advice}${lowerBound}${POPULATION}`,
     emr: `${LABEL} ${score}分（${band}；${emrItems.join('，')}）`,
-    extras: { band, emrcdPoints, eosinopenia, acidaemia, phWaived, missing: status.missing, complete: status.complete },
+    extras: { band, emrcdPoints, eosinopenia, acidaemia, phWaived, ...status },
   });
 }
 

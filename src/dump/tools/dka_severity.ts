@@ -215,8 +215,7 @@ function compute(input: InputMap) {
       ketosis: adult ? ketosis : null,
       acidosis: adult ? acidosis : null,
       anionGapSupports: adult && anionGap !== null ? anionGap > AG_SUPPORTS : null,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

@@ -93,7 +93,7 @@ function withoutScore(band: string, reason: string, ageLine: string, status: Com
     lines: [ageLine],
     interpret: `EDACS ${band}。${reason}。`,
     emr: `EDACS（${band}；${reason}）`,
-    extras: { band, lowRisk: false, agePoints: null, missing: status.missing, complete: status.complete },
+    extras: { band, lowRisk: false, agePoints: null, ...status },
   });
 }
 
@@ -160,8 +160,7 @@ function compute(input: InputMap) {
       band,
       lowRisk: band === LOW,
       agePoints: ageReading.points,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

@@ -50,7 +50,7 @@ function compute(input: InputMap) {
     { key: 'akiStage', answered: () => stage !== null },
     { key: 'urine2h', answered: () => volume !== null },
   ]);
-  const common = { missing: status.missing, complete: status.complete };
+  const common = { ...status };
   const stageText = stage === null ? UNFILLED : `${stage}期`;
 
   if (stage !== null && !TESTED_STAGES.includes(stage)) {

@@ -118,7 +118,7 @@ function compute(input: InputMap) {
     lines,
     interpret,
     emr: `GBS ${score}分（${band}；尿素${ureaPts} Hb${hbPts} SBP${sbpPts} 其他${rest}）`,
-    extras: { band, ureaPts, hbPts, sbpPts, sexAssumed, missing: status.missing, complete: status.complete },
+    extras: { band, ureaPts, hbPts, sbpPts, sexAssumed, ...status },
   });
 }
 

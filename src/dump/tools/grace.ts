@@ -181,8 +181,7 @@ function compute(input: InputMap) {
       sbpPoints: sbp,
       creatininePoints: creatinine,
       killipPoints,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

@@ -138,7 +138,7 @@ function compute(input: InputMap) {
       lines: lines(input),
       interpret: `AHF 临床分型：${INCOMPLETE}。${wetText}；${coldText}。未答：${names}；未查的体征不等于阴性，阴性一侧须逐项选择“否”。`,
       emr: `AHF 临床分型 ${INCOMPLETE}（${axesRecord}；未答：${names}）`,
-      extras: { band: INCOMPLETE, profile: null, ...counts, inHospitalMortality: null, missing: status.missing, complete: status.complete },
+      extras: { band: INCOMPLETE, profile: null, ...counts, inHospitalMortality: null, ...status },
     });
   }
 
@@ -155,8 +155,7 @@ function compute(input: InputMap) {
       profile: profile.letter,
       ...counts,
       inHospitalMortality: profile.inHospitalMortality,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

@@ -147,8 +147,7 @@ function compute(input: InputMap) {
       acidBaseMet: adult ? acidBaseMet : null,
       noKetosis: adult ? noKetosis : null,
       osmOver300: adult ? osmOver300 : null,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

@@ -97,8 +97,7 @@ function compute(input: InputMap) {
       infratentorialPoints,
       agePoints,
       mortality30d,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

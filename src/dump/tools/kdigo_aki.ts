@@ -115,7 +115,7 @@ function compute(input: InputMap) {
     lines,
     interpret: `KDIGO AKI ${score} 期，${band}。${reading}${chronicNote}`,
     emr: `KDIGO AKI ${score}期（${ratioText}；尿量 ${uoAnswered ? `${uoStage}期` : UNFILLED}；RRT ${rrt ? '有' : '无'}）`,
-    extras: { band, stage, scrStage, uoStage, rrt, ratio: shownRatio, missing: status.missing, complete: status.complete },
+    extras: { band, stage, scrStage, uoStage, rrt, ratio: shownRatio, ...status },
   });
 }
 

@@ -101,7 +101,7 @@ function compute(input: InputMap) {
     lines,
     interpret: `Killip ${found.band}：${basis.join('、')}。${outcome}${status.complete ? '' : `${sbpDue}。`}`,
     emr: `Killip ${found.band}（${basis.join('、')}${status.complete ? '' : '；未填：收缩压'}）`,
-    extras: { band: found.band, mortality: found.mortality, missing: status.missing, complete: status.complete },
+    extras: { band: found.band, mortality: found.mortality, ...status },
   });
 }
 

@@ -183,7 +183,7 @@ function compute(input: InputMap) {
   const lines = [...readings.map((reading) => readingLine(reading, values)), ...judged];
   const [tcClass, ldlClass, hdlClass, tgClass, nonHdlClass] = readings.map((reading) => reading.cls);
   const extras = { tcClass, ldlClass, hdlClass, tgClass, nonHdlClass, nonHdl: values.nonHdl, ...targets };
-  const completion = { missing: status.missing, complete: status.complete };
+  const completion = { ...status };
 
   if (status.missing.length === ENTERED_KEYS.length) {
     return result({

@@ -166,8 +166,7 @@ function compute(input: InputMap) {
       pf: ratio === null ? null : round(ratio),
       organFailure,
       failingSystems,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

@@ -88,7 +88,7 @@ function compute(input: InputMap) {
     ...OUTSIDE_POPULATION.filter((row) => truthy(input[row.key])).map((row) => row.reason),
     ...(ageValue !== null && ageValue < ADULT_FROM ? [`年龄 ${textForm(ageValue)} 岁 <${ADULT_FROM} 岁`] : []),
   ];
-  const common = { missing: status.missing, complete: status.complete };
+  const common = { ...status };
 
   if (reasons.length > 0) {
     const reason = reasons.join('、');

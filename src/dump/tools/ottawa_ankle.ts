@@ -133,8 +133,7 @@ function compute(input: InputMap) {
       band,
       ankleXray: band === INCOMPLETE ? null : ankle.reasons.length > 0,
       footXray: band === INCOMPLETE ? null : foot.reasons.length > 0,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

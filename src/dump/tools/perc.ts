@@ -87,7 +87,7 @@ function compute(input: InputMap) {
     lines,
     interpret,
     emr: `PERC ${score}项（${band}；${detail}）`,
-    extras: { band, negative: band === NEGATIVE, missing: status.missing, complete: status.complete },
+    extras: { band, negative: band === NEGATIVE, ...status },
   });
 }
 

@@ -300,8 +300,7 @@ function compute(input: InputMap) {
       mortality: shown?.mortality ?? null,
       setting: shown?.setting ?? INCOMPLETE_SETTING,
       sexAssumed,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

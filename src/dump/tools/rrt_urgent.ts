@@ -130,7 +130,7 @@ function compute(input: InputMap) {
     lines,
     interpret,
     emr: `${LABEL}${score === null ? '' : ` ${score}项`}（${band}；${emrItems.join('，')}）`,
-    extras: { band, urgent, met: met.map((row) => row.key), missing: status.missing, complete: status.complete },
+    extras: { band, urgent, met: met.map((row) => row.key), ...status },
   });
 }
 

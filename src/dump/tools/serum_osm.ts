@@ -54,7 +54,7 @@ function compute(input: InputMap) {
   const measured = readUsable(input, 'measuredOsm', positive);
   const effective = sodium === null || glucose === null ? null : finiteOrNull(roundTo(2 * sodium + glucose, 1));
   const effectiveText = effective === null ? '' : `有效渗透压 ${textForm(effective)} mOsm/L（2×Na⁺ + 血糖）。`;
-  const known = { effective, missing: status.missing, complete: status.complete };
+  const known = { effective, ...status };
 
   const gaps = formulaGaps(input, VALUES);
   if (gaps || sodium === null || glucose === null || urea === null) {
@@ -95,7 +95,7 @@ function compute(input: InputMap) {
       `有效 ${textForm(effective)}`,
       gap === null ? '未测实测渗透压' : `渗透压间隙 ${textForm(gap)} ${gapBand}`,
     ].join('；')}）`,
-    extras: { band, effective, gap, gapBand, missing: status.missing, complete: status.complete },
+    extras: { band, effective, gap, gapBand, ...status },
   });
 }
 

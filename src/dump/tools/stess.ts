@@ -74,8 +74,7 @@ function compute(input: InputMap) {
       age: agePoints,
       history,
       favourable: band === '低危',
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

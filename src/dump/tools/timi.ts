@@ -79,8 +79,7 @@ function compute(input: InputMap) {
     extras: {
       band,
       eventRate: band === INCOMPLETE ? null : rate,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }

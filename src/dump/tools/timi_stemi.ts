@@ -105,7 +105,7 @@ function notApplicable(age: number, status: Completeness) {
     lines: [`年龄：${ageText}`],
     interpret: `TIMI STEMI ${NOT_APPLICABLE}。年龄 ${ageText}，评分仅在成人 STEMI 患者中推导和验证。`,
     emr: `TIMI STEMI（${NOT_APPLICABLE}；年龄 ${ageText}）`,
-    extras: { band: NOT_APPLICABLE, mortality30d: null, agePoints: null, killipPoints: null, missing: status.missing, complete: status.complete },
+    extras: { band: NOT_APPLICABLE, mortality30d: null, agePoints: null, killipPoints: null, ...status },
   });
 }
 
@@ -175,8 +175,7 @@ function compute(input: InputMap) {
       mortality30d: band === INCOMPLETE ? null : found.mortality30d,
       agePoints: ageReading.points,
       killipPoints,
-      missing: status.missing,
-      complete: status.complete,
+      ...status,
     },
   });
 }
