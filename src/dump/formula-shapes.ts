@@ -4,7 +4,7 @@
 // use (empty, unreadable, a weight or a sodium of 0, a pH typed without its point) counts as missing.
 import type { InputMap, RawResult, ToolField, ToolReference } from '@/content/types';
 import { clamp, num, result, round } from '@/content/values';
-import { type Answered, type Completeness, completeness, isOneOf, missingText, roundTo, type Sex, SEX_VALUES } from './pack-rules';
+import { ADULT_AGE, type Answered, type Completeness, completeness, isOneOf, missingText, roundTo, type Sex, SEX_VALUES } from './pack-rules';
 
 export const CONTRADICTORY = '数值矛盾';
 
@@ -98,8 +98,6 @@ export function statusExtras({ missing, complete }: Completeness): { missing: st
 export function isBelowAge(age: number | null, years: number): boolean {
   return age !== null && age >= 0 && age < years;
 }
-
-const ADULT_AGE = 18;
 
 /** Adult instruments: a usable age under 18 is outside them; an empty age computes as an adult. */
 export function isUnderAge(input: InputMap): boolean {

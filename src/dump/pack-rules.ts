@@ -45,6 +45,9 @@ export function isOneOf(values: readonly string[]): Answered {
   return (value) => typeof value === 'string' && values.includes(value);
 }
 
+/** The age from which the pack's adult instruments apply. */
+export const ADULT_AGE = 18;
+
 export const SEX_VALUES = ['male', 'female'] as const;
 export type Sex = (typeof SEX_VALUES)[number];
 

@@ -7,11 +7,9 @@ import type { InputMap, Tool } from '@/content/types';
 import { result, textForm } from '@/content/values';
 import { OUT_OF_RANGE, round1 } from '../formula-rules';
 import { AGE, equationStatus, HEIGHT, isBelowAge, round2, statusExtras, usableNumber, WEIGHT, withheldResult } from '../formula-shapes';
-import { INCOMPLETE, NOT_APPLICABLE } from '../pack-rules';
+import { ADULT_AGE, INCOMPLETE, NOT_APPLICABLE } from '../pack-rules';
 
 const LABEL = 'BMI';
-const ADULT_AGE = 18;
-
 /** WS/T 428—2013, read on the BMI shown (one decimal). */
 const CLASSES: readonly Cutoff<string>[] = [
   { when: '<', limit: 18.5, gives: '体重过低' },

@@ -22,12 +22,11 @@ import {
   WEIGHT,
   withheldResult,
 } from '../formula-shapes';
-import { INCOMPLETE, NOT_APPLICABLE, readSex, type Sex } from '../pack-rules';
+import { ADULT_AGE, INCOMPLETE, NOT_APPLICABLE, readSex, type Sex } from '../pack-rules';
 
 const LABEL = 'CrCl';
 const MICROMOL_PER_MG_DL = 88.4;
 const FEMALE_FACTOR = 0.85;
-const ADULT_AGE = 18;
 /** Devine: base weight at 5 ft (152.4 cm), plus 2.3 kg per inch (2.54 cm). */
 const IBW_BASE: Record<Sex, number> = { male: 50, female: 45.5 };
 const IBW_FROM_CM = 152.4;

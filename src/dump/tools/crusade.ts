@@ -12,8 +12,9 @@ import { packField, SEX_TEXT, sexField } from '../formula-shapes';
 import { boundedTexts, hiddenPoints } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, readMeasured, tablePoints } from '../measures';
 import {
-  type Completeness,
+  ADULT_AGE,
   completeness,
+  type Completeness,
   guardBand,
   INCOMPLETE,
   isOneOf,
@@ -27,8 +28,6 @@ import {
   UNFILLED,
   valueText,
 } from '../pack-rules';
-
-const ADULT_AGE = 18;
 
 /** Haematocrit bands from their lower limit (39.95 is below 40); HR and SBP bands up to their upper limit. */
 const HCT: MeasuredItem = {

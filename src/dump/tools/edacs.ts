@@ -11,8 +11,9 @@ import { packField, SEX_TEXT } from '../formula-shapes';
 import { lowerBoundNote } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, readMeasured } from '../measures';
 import {
-  type Completeness,
+  ADULT_AGE,
   completeness,
+  type Completeness,
   guardBand,
   INCOMPLETE,
   isOneOf,
@@ -49,7 +50,6 @@ const AGE: MeasuredItem = {
     otherwise: 20,
   },
 };
-const ADULT_AGE = 18;
 const MALE_POINTS = 6;
 /** Known CAD or ≥3 risk factors scores only from 18 to 50 (published rule, not to be widened). */
 const RISK_FACTOR_POINTS = 4;

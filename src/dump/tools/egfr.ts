@@ -20,13 +20,11 @@ import {
   usableNumber,
   withheldResult,
 } from '../formula-shapes';
-import { INCOMPLETE, NOT_APPLICABLE, readSex, type Sex } from '../pack-rules';
+import { ADULT_AGE, INCOMPLETE, NOT_APPLICABLE, readSex, type Sex } from '../pack-rules';
 
 const LABEL = 'eGFR';
 const UNIT = 'mL/min/1.73m²';
 const MICROMOL_PER_MG_DL = 88.4;
-const ADULT_AGE = 18;
-
 interface CkdEpi {
   constant: number;
   /** The knot κ, mg/dL. */

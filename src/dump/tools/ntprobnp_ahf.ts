@@ -9,9 +9,8 @@
 import type { InputMap, Tool } from '@/content/types';
 import { num, result, textForm } from '@/content/values';
 import { packField } from '../formula-shapes';
-import { completeness, INCOMPLETE, missingText, type Needed, NOT_APPLICABLE, readNumber, valueText } from '../pack-rules';
+import { ADULT_AGE, completeness, INCOMPLETE, missingText, type Needed, NOT_APPLICABLE, readNumber, valueText } from '../pack-rules';
 
-const ADULT_AGE = 18;
 const RULE_OUT_BELOW = 300;
 const HIGH_MORTALITY_ABOVE = 5180;
 

@@ -8,10 +8,9 @@ import type { InputMap, Tool } from '@/content/types';
 import { result, round, textForm } from '@/content/values';
 import { OUT_OF_RANGE, round1 } from '../formula-rules';
 import { AGE, equationStatus, HEIGHT, isBelowAge, positive, SEX, SEX_TEXT, sexField, statusExtras, usableNumber, withheldResult } from '../formula-shapes';
-import { INCOMPLETE, NOT_APPLICABLE, readSex, type Sex } from '../pack-rules';
+import { ADULT_AGE, INCOMPLETE, NOT_APPLICABLE, readSex, type Sex } from '../pack-rules';
 
 const LABEL = 'PBW';
-const ADULT_AGE = 18;
 const PBW_BASE: Record<Sex, number> = { male: 50, female: 45.5 };
 const PBW_FROM_CM = 152.4;
 const PBW_KG_PER_CM = 0.91;

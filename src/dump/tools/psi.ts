@@ -10,6 +10,7 @@ import { result, textForm, truthy } from '@/content/values';
 import { packField, sexField } from '../formula-shapes';
 import { type MeasuredItem, measuredLine, type PointsTable, readMeasured } from '../measures';
 import {
+  ADULT_AGE,
   completeness,
   INCOMPLETE,
   missingText,
@@ -23,7 +24,6 @@ import {
   yesNoText,
 } from '../pack-rules';
 
-const ADULT_AGE = 18;
 /** Step 1 fails for anyone over 50 years of age. */
 const STEP1_AGE_ABOVE = 50;
 const WOMEN_AGE_OFFSET = 10;

@@ -13,8 +13,9 @@ import { packField } from '../formula-shapes';
 import { boundedBand, hiddenPoints } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, type MeasuredReading, readMeasured } from '../measures';
 import {
-  type Completeness,
+  ADULT_AGE,
   completeness,
+  type Completeness,
   guardBand,
   INCOMPLETE,
   missingText,
@@ -24,8 +25,6 @@ import {
   UNFILLED,
   valueText,
 } from '../pack-rules';
-
-const ADULT_AGE = 18;
 
 /** Age 65–74 gives 2 and ≥ 75 gives 3, never both; SBP, HR and weight edges are strict. */
 const MEASURED: readonly MeasuredItem[] = [
