@@ -1,7 +1,6 @@
-import { computeTool, formatSceneEmr, getScene, listScenes } from '@/content';
+import { computeTool, formatSceneEmr, getScene } from '@/content';
 import { applyCarryIn } from '@/content/carry-in';
-import { SCENE_ROWS } from '@/content/scene-catalogue';
-import { DISCLAIMER } from '@/content/scenes';
+import { catalogueRow, expectCatalogued, expectRecordClosing } from './scene-test-kit';
 
 /** Each scene's steps as [step key = tool key, title], its related tools and its review date. */
 const SCENES: readonly [string, readonly (readonly [string, string])[], readonly string[], string][] = [
@@ -57,24 +56,17 @@ const SCENES: readonly [string, readonly (readonly [string, string])[], readonly
   ],
 ];
 
-const catalogueRow = (key: string) => SCENE_ROWS.find((row) => row.key === key);
-
 describe('cardiac scenes', () => {
   it.each(SCENES)('%s is ready with its steps in order, in its catalogue place', (key, steps, relatedTools) => {
-    const scene = getScene(key);
-    expect(scene).toMatchObject({ status: 'ready', name: catalogueRow(key)?.name, specialty: catalogueRow(key)?.specialty });
+    const scene = expectCatalogued(key, { status: 'ready' });
     expect(scene?.steps.map((step) => [step.key, step.title])).toEqual(steps);
     expect(scene?.steps.every((step) => step.toolKey === step.key && !step.pending && step.toolReady && step.subtitle)).toBe(true);
     expect(scene?.relatedTools).toEqual(relatedTools);
-    expect(listScenes().findIndex((view) => view.key === key)).toBe(SCENE_ROWS.findIndex((row) => row.key === key));
   });
 
-  it.each(SCENES)('%s record text carries its guide, review date and disclaimer', (key, _steps, _related, reviewedAt) => {
-    const scene = getScene(key);
-    const lines = formatSceneEmr(key, {}).split('\n');
-    expect(typeof scene?.guide).toBe('string');
-    expect(lines.slice(-3)).toEqual([`指南依据：${String(scene?.guide)}`, `复核日期：${reviewedAt}`, DISCLAIMER]);
-  });
+  it.each(SCENES)('%s record text carries its guide, review date and disclaimer', (key, _steps, _related, reviewedAt) =>
+    expectRecordClosing(key, reviewedAt),
+  );
 
   it('no longer steps through HEART outside chest pain', () => {
     for (const key of ['heart_failure', 'stemi', 'nste_acs', 'acs_risk']) {

@@ -1,6 +1,6 @@
-import { computeTool, formatSceneEmr, getScene, getTool, listScenes } from '@/content';
-import { SCENE_ROWS } from '@/content/scene-catalogue';
+import { computeTool, formatSceneEmr, getScene, getTool } from '@/content';
 import { DISCLAIMER } from '@/content/scenes';
+import { expectCatalogued, expectRecordClosing } from './scene-test-kit';
 
 /** Each scene's steps as [step key = tool key, title], its related tools, and the field keys its steps share. */
 const SCENES: readonly [string, readonly (readonly [string, string])[], readonly string[], readonly string[]][] = [
@@ -34,25 +34,17 @@ const SCENES: readonly [string, readonly (readonly [string, string])[], readonly
   ['anaphylaxis', [['anaphylaxis', '严重过敏反应诊断与分级']], ['anaphylaxis', 'shock_index', 'map'], []],
 ];
 
-const catalogueRow = (key: string) => SCENE_ROWS.find((row) => row.key === key);
 const fieldsOf = (toolKey: string) => getTool(toolKey)?.fields ?? [];
 
 describe('gi-infect scenes', () => {
   it.each(SCENES)('%s is ready with its steps in order, in its catalogue place', (key, steps, related) => {
-    const scene = getScene(key);
-    expect(scene).toMatchObject({ status: 'ready', name: catalogueRow(key)?.name, specialty: catalogueRow(key)?.specialty });
+    const scene = expectCatalogued(key, { status: 'ready' });
     expect(scene?.steps.map((step) => [step.key, step.title])).toEqual(steps);
     expect(scene?.steps.every((step) => step.toolKey === step.key && !step.pending && !step.carryIn && step.subtitle)).toBe(true);
     expect(scene?.relatedTools).toEqual(related);
-    expect(listScenes().findIndex((view) => view.key === key)).toBe(SCENE_ROWS.findIndex((row) => row.key === key));
   });
 
-  it.each(SCENES)('%s record text carries its guide, review date and disclaimer', (key) => {
-    const scene = getScene(key);
-    const lines = formatSceneEmr(key, {}).split('\n');
-    expect(typeof scene?.guide).toBe('string');
-    expect(lines.slice(-3)).toEqual([`指南依据：${String(scene?.guide)}`, '复核日期：2027-02-01', DISCLAIMER]);
-  });
+  it.each(SCENES)('%s record text carries its guide, review date and disclaimer', (key) => expectRecordClosing(key, '2027-02-01'));
 
   // A value typed in one step fills the later step's field only when key, kind and unit agree.
   it.each(SCENES)('%s: the steps share exactly the bedside values meant to flow, as the same kind of field', (_key, steps, _related, shared) => {

@@ -1,8 +1,7 @@
-import { computeTool, formatSceneEmr, getScene, getTool, listScenes } from '@/content';
+import { computeTool, formatSceneEmr, getScene, getTool } from '@/content';
 import { applyCarryIn } from '@/content/carry-in';
-import { SCENE_ROWS } from '@/content/scene-catalogue';
-import { DISCLAIMER } from '@/content/scenes';
 import type { InputMap, ToolResult } from '@/content/types';
+import { expectCatalogued, expectRecordClosing } from './scene-test-kit';
 
 /** Each scene's steps as [step key = tool key, title], and the tools linked beside them. */
 const SCENES: readonly [string, readonly (readonly [string, string])[], readonly string[]][] = [
@@ -34,8 +33,6 @@ const SCENES: readonly [string, readonly (readonly [string, string])[], readonly
   ],
 ];
 
-const catalogueRow = (key: string) => SCENE_ROWS.find((row) => row.key === key);
-
 /** The FST step's form as the scene opens it after the KDIGO step, with what the physician then types. */
 function fstAfterKdigo(kdigoInput: InputMap, typed: InputMap): ToolResult {
   const kdigo = computeTool('kdigo_aki', kdigoInput);
@@ -46,8 +43,7 @@ function fstAfterKdigo(kdigoInput: InputMap, typed: InputMap): ToolResult {
 
 describe('icu-resp scenes', () => {
   it.each(SCENES)('%s has its steps in order, in its catalogue place', (key, steps, related) => {
-    const scene = getScene(key);
-    expect(scene).toMatchObject({ name: catalogueRow(key)?.name, specialty: catalogueRow(key)?.specialty, reviewedAt: '2027-02-01' });
+    const scene = expectCatalogued(key, { reviewedAt: '2027-02-01' });
     expect(scene?.steps.map((step) => [step.key, step.title])).toEqual(steps);
     // A step is ready exactly when its tool is (GCS comes with the neuro tools).
     for (const step of scene?.steps ?? []) {
@@ -55,14 +51,9 @@ describe('icu-resp scenes', () => {
       expect(step.toolReady).toBe(getTool(step.key)?.status === 'ready');
     }
     expect(scene?.relatedTools).toEqual(related);
-    expect(listScenes().findIndex((view) => view.key === key)).toBe(SCENE_ROWS.findIndex((row) => row.key === key));
   });
 
-  it.each(SCENES)('%s record text carries its guide, review date and disclaimer', (key) => {
-    const scene = getScene(key);
-    expect(typeof scene?.guide).toBe('string');
-    expect(formatSceneEmr(key, {}).split('\n').slice(-3)).toEqual([`指南依据：${String(scene?.guide)}`, '复核日期：2027-02-01', DISCLAIMER]);
-  });
+  it.each(SCENES)('%s record text carries its guide, review date and disclaimer', (key) => expectRecordClosing(key, '2027-02-01'));
 
   it('carries the KDIGO stage, never its score, into the furosemide stress test', () => {
     const step = getScene('aki_rrt')?.steps.find((entry) => entry.key === 'fst');

@@ -1,8 +1,7 @@
-import { computeTool, formatSceneEmr, getScene, getTool, listScenes } from '@/content';
+import { computeTool, formatSceneEmr, getScene, getTool } from '@/content';
 import { applyCarryIn } from '@/content/carry-in';
-import { SCENE_ROWS } from '@/content/scene-catalogue';
-import { DISCLAIMER } from '@/content/scenes';
 import type { ResultMap } from '@/content/types';
+import { expectCatalogued, expectRecordClosing } from './scene-test-kit';
 
 /** Each scene's steps as [step key = tool key, title, carry-in], and its related tools. */
 const SCENES: readonly [string, readonly (readonly [string, string, Record<string, string>?])[], readonly string[]][] = [
@@ -29,24 +28,15 @@ const SCENES: readonly [string, readonly (readonly [string, string, Record<strin
   ['peds_sepsis', [['phoenix', 'Phoenix 脓毒症评分']], ['phoenix', 'bms', 'maintenance_fluids']],
 ];
 
-const catalogueRow = (key: string) => SCENE_ROWS.find((row) => row.key === key);
-
 describe('neuro scenes', () => {
   it.each(SCENES)('%s is ready with its steps in order, in its catalogue place', (key, steps, related) => {
-    const scene = getScene(key);
-    expect(scene).toMatchObject({ status: 'ready', name: catalogueRow(key)?.name, specialty: catalogueRow(key)?.specialty });
+    const scene = expectCatalogued(key, { status: 'ready' });
     expect(scene?.steps.map((step) => [step.key, step.title, ...(step.carryIn ? [step.carryIn] : [])])).toEqual(steps);
     expect(scene?.steps.every((step) => step.toolKey === step.key && step.toolReady && !step.pending && !!step.subtitle)).toBe(true);
     expect(scene?.relatedTools).toEqual(related);
-    expect(listScenes().findIndex((view) => view.key === key)).toBe(SCENE_ROWS.findIndex((row) => row.key === key));
   });
 
-  it.each(SCENES)('%s record text carries its guide, review date and disclaimer', (key) => {
-    const scene = getScene(key);
-    const lines = formatSceneEmr(key, {}).split('\n');
-    expect(typeof scene?.guide).toBe('string');
-    expect(lines.slice(-3)).toEqual([`指南依据：${String(scene?.guide)}`, '复核日期：2027-02-01', DISCLAIMER]);
-  });
+  it.each(SCENES)('%s record text carries its guide, review date and disclaimer', (key) => expectRecordClosing(key, '2027-02-01'));
 
   it.each(SCENES)('%s: a value typed in one step has the same kind wherever its key recurs', (key) => {
     const seen = new Map<string, string>();

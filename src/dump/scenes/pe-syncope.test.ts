@@ -1,9 +1,8 @@
-import { computeTool, formatSceneEmr, getScene, getTool, listScenes } from '@/content';
+import { computeTool, formatSceneEmr, getScene, getTool } from '@/content';
 import { applyCarryIn } from '@/content/carry-in';
-import { SCENE_ROWS } from '@/content/scene-catalogue';
-import { DISCLAIMER } from '@/content/scenes';
 import type { InputMap, ResultMap } from '@/content/types';
 import { typedPrefill } from '@/content/typed-prefill';
+import { expectCatalogued, expectRecordClosing } from './scene-test-kit';
 
 /** Each scene's steps as [step key = tool key, title], and its related tools. */
 const SCENES: readonly [string, readonly (readonly [string, string])[], readonly string[]][] = [
@@ -25,8 +24,6 @@ const SCENES: readonly [string, readonly (readonly [string, string])[], readonly
     ['csrs', 'sfsr', 'qtc'],
   ],
 ];
-
-const catalogueRow = (key: string) => SCENE_ROWS.find((row) => row.key === key);
 
 /** A 70-year-old woman with nothing else: PESI 70, class II. */
 const PESI_CLASS_II: InputMap = {
@@ -52,19 +49,13 @@ function escStep(results: ResultMap, typed: InputMap) {
 
 describe('pe-syncope scenes', () => {
   it.each(SCENES)('%s is ready with its steps in order, in its catalogue place', (key, steps, related) => {
-    const scene = getScene(key);
-    expect(scene).toMatchObject({ status: 'ready', name: catalogueRow(key)?.name, specialty: catalogueRow(key)?.specialty });
+    const scene = expectCatalogued(key, { status: 'ready' });
     expect(scene?.steps.map((step) => [step.key, step.title])).toEqual(steps);
     expect(scene?.steps.every((step) => step.toolKey === step.key && step.toolReady && !step.pending)).toBe(true);
     expect(scene?.relatedTools).toEqual(related);
-    expect(listScenes().findIndex((view) => view.key === key)).toBe(SCENE_ROWS.findIndex((row) => row.key === key));
   });
 
-  it.each(SCENES)('%s record text carries its guide, review date and disclaimer', (key) => {
-    const scene = getScene(key);
-    expect(typeof scene?.guide).toBe('string');
-    expect(formatSceneEmr(key, {}).split('\n').slice(-3)).toEqual([`指南依据：${String(scene?.guide)}`, '复核日期：2027-02-01', DISCLAIMER]);
-  });
+  it.each(SCENES)('%s record text carries its guide, review date and disclaimer', (key) => expectRecordClosing(key, '2027-02-01'));
 
   it('only the class step carries results in, and only the two severity scores', () => {
     const steps = getScene('vte_pe_treat')?.steps ?? [];

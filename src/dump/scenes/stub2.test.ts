@@ -1,6 +1,6 @@
-import { computeTool, formatSceneEmr, getScene, listScenes } from '@/content';
-import { SCENE_ROWS } from '@/content/scene-catalogue';
+import { computeTool, formatSceneEmr, getScene } from '@/content';
 import { DISCLAIMER } from '@/content/scenes';
+import { expectCatalogued, expectRecordClosing } from './scene-test-kit';
 
 /** Each scene's steps as [step key = tool key, title]. */
 const SCENES: readonly [string, readonly (readonly [string, string])[]][] = [
@@ -17,24 +17,15 @@ const SCENES: readonly [string, readonly (readonly [string, string])[]][] = [
   ['killip', [['killip', 'Killip 分级']]],
 ];
 
-const catalogueRow = (key: string) => SCENE_ROWS.find((row) => row.key === key);
-
 describe('stub2 scenes', () => {
   it.each(SCENES)('%s is ready with its steps in order, in its catalogue place', (key, steps) => {
-    const scene = getScene(key);
-    expect(scene).toMatchObject({ status: 'ready', name: catalogueRow(key)?.name, specialty: catalogueRow(key)?.specialty });
+    const scene = expectCatalogued(key, { status: 'ready' });
     expect(scene?.steps.map((step) => [step.key, step.title])).toEqual(steps);
     expect(scene?.steps.every((step) => step.toolKey === step.key && !step.pending && !step.carryIn)).toBe(true);
     expect(scene?.relatedTools).toEqual(steps.map(([toolKey]) => toolKey));
-    expect(listScenes().findIndex((view) => view.key === key)).toBe(SCENE_ROWS.findIndex((row) => row.key === key));
   });
 
-  it.each(SCENES)('%s record text carries its guide, review date and disclaimer', (key) => {
-    const scene = getScene(key);
-    const lines = formatSceneEmr(key, {}).split('\n');
-    expect(typeof scene?.guide).toBe('string');
-    expect(lines.slice(-3)).toEqual([`指南依据：${String(scene?.guide)}`, '复核日期：2027-01-15', DISCLAIMER]);
-  });
+  it.each(SCENES)('%s record text carries its guide, review date and disclaimer', (key) => expectRecordClosing(key, '2027-01-15'));
 
   it('writes a computed step into the scene record', () => {
     const result = computeTool('child_pugh', { bilirubin: '40', albumin: '30', inr: '1.8', ascites: '2', encephalopathy: '1' });
