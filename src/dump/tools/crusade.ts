@@ -13,8 +13,8 @@ import { boundedTexts, hiddenPoints } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, readMeasured, tablePoints } from '../measures';
 import {
   ADULT_AGE,
-  completeness,
   type Completeness,
+  completeness,
   guardBand,
   INCOMPLETE,
   isOneOf,

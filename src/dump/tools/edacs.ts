@@ -12,8 +12,8 @@ import { lowerBoundNote } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, readMeasured } from '../measures';
 import {
   ADULT_AGE,
-  completeness,
   type Completeness,
+  completeness,
   guardBand,
   INCOMPLETE,
   isOneOf,

@@ -14,8 +14,8 @@ import { boundedBand, hiddenPoints } from '../lower-bound';
 import { criterionLine, type MeasuredItem, measuredLine, type MeasuredReading, readMeasured } from '../measures';
 import {
   ADULT_AGE,
-  completeness,
   type Completeness,
+  completeness,
   guardBand,
   INCOMPLETE,
   missingText,
