@@ -199,3 +199,52 @@ export function pickFormatEmr(dump: unknown): unknown {
   if (isFalseLike(dump)) return null;
   return firstTrueLike(...FORMATTER_ENTRIES.map((name) => entry(dump, name))) ?? null;
 }
+
+// ---- tools delivered later ------------------------------------------------
+// A tool dump may hold tools back and bring them in after start-up (the web build loads the pack's
+// tools as a chunk of their own once the first tab is drawn). It then names each tool it holds
+// back, with the status it will have, and gives a loader. Until the loader settles a stand-in is
+// registered under each name, so scenes count their steps right and the tables keep their order.
+
+const STAND_IN_SOURCE = 'CLINICAL_TOOL_STUBS';
+const LATER_TOOLS_LOADER = 'loadClinicalTools';
+
+const NOT_LOADED_YET = '工具库尚未载入，请稍候。';
+
+/** Every stand-in's compute rule: nothing to compute with yet. */
+function notLoadedYet(): never {
+  throw new Error(NOT_LOADED_YET);
+}
+
+/** What a dump tells of a tool it brings in later; the web build's slot holds these, generated. */
+export function toolStub(tool: Tool): { key: string; status: string; aliases?: string[] } {
+  const aliases = tool.aliases ?? [];
+  return { key: tool.key, status: tool.status ?? 'ready', ...(aliases.length > 0 ? { aliases } : {}) };
+}
+
+export function isStandIn(tool: Tool | null | undefined): boolean {
+  return tool?.compute === notLoadedYet;
+}
+
+function adaptStandIn(raw: unknown): Tool | undefined {
+  const tool = adaptTool(raw);
+  if (!tool) return undefined;
+  const status = isRecord(raw) && raw.status === 'pending' ? 'pending' : 'ready';
+  return { ...tool, status, compute: notLoadedYet };
+}
+
+export interface LaterTools {
+  /** One stand-in per tool held back, in the dump's order. */
+  standIns: Tool[];
+  /** The tools held back, read as `collectTools` reads a dump; rejects when they cannot be had. */
+  load: () => Promise<Tool[]>;
+}
+
+export function collectLaterTools(dump: unknown): LaterTools | null {
+  const loader = entry(dump, LATER_TOOLS_LOADER);
+  if (typeof loader !== 'function') return null;
+  return {
+    standIns: adaptAll(listView(entry(dump, STAND_IN_SOURCE)), adaptStandIn),
+    load: async () => collectTools(await loader.call(dump)),
+  };
+}

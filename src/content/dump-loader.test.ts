@@ -80,3 +80,92 @@ describe('loadDump', () => {
     expect(loadDump(slots(given)).contentVersion).toBe(version);
   });
 });
+
+describe('tools a slot brings in later', () => {
+  type Facade = typeof import('./index');
+  type Registry = typeof import('./tool-registry');
+
+  /** The facade loaded afresh over the given tool and scene slot modules. */
+  function facadeWith(toolSlot: object, sceneSlot: object = {}): { facade: Facade; registry: Registry } {
+    let loaded: { facade: Facade; registry: Registry } | undefined;
+    jest.isolateModules(() => {
+      // As compiled modules come: without interop's `default` over the whole namespace.
+      jest.doMock('@/dump/clinical-tools', () => ({ __esModule: true, ...toolSlot }));
+      jest.doMock('@/dump/scene-workflows', () => ({ __esModule: true, ...sceneSlot }));
+      loaded = { facade: jest.requireActual<Facade>('./index'), registry: jest.requireActual<Registry>('./tool-registry') };
+    });
+    jest.dontMock('@/dump/clinical-tools');
+    jest.dontMock('@/dump/scene-workflows');
+    return loaded as { facade: Facade; registry: Registry };
+  }
+
+  const scored = (key: string, score: number) => ({ key, nameZh: `${key} 分`, compute: () => ({ score, emr: `${key} ${score}` }) });
+  const STUBS = [
+    { key: 'qsofa', status: 'ready' },
+    { key: 'late_a', status: 'ready' },
+    { key: 'late_b', status: 'pending' },
+    { key: 'never', status: 'ready' },
+  ];
+  const SCENES = { SCENES: [{ key: 'late_scene', steps: [{ tool: 'late_a' }, { tool: 'never' }] }] };
+  const MVP_KEYS = ['qsofa', 'sofa', 'nihss'];
+
+  it('stands a stand-in under each key at start-up, then the tools in their places', async () => {
+    const loader = jest.fn(() =>
+      Promise.resolve({ CLINICAL_TOOLS: [scored('qsofa', 9), scored('late_a', 2), { key: 'late_b' }, scored('extra', 1)] }),
+    );
+    const { facade, registry } = facadeWith({ CONTENT_VERSION: 'L1', CLINICAL_TOOL_STUBS: STUBS, loadClinicalTools: loader }, SCENES);
+    const keys = () => [...registry._tools.keys()];
+    const listener = jest.fn();
+    facade.onContentChange(listener);
+
+    expect(loader).not.toHaveBeenCalled();
+    expect(facade.contentReadiness()).toBe('loading');
+    expect(facade).toMatchObject({ CONTENT_VERSION: 'L1', DUMP_LOADED: true, CONTENT_NOTE: expect.stringContaining('（19 工具库）') });
+    expect(keys().slice(0, 3)).toEqual(MVP_KEYS);
+    expect(keys().slice(16)).toEqual(['late_a', 'late_b', 'never']);
+    expect(facade.getTool('late_b')?.status).toBe('pending');
+    expect(facade.getScene('late_scene')).toMatchObject({ status: 'ready', readySteps: 2 });
+    // Nothing computes from a stand-in, not even the built-in tool it replaced.
+    expect(() => facade.computeTool('qsofa', {})).toThrow('工具库尚未载入');
+
+    await Promise.all([facade.loadRestOfContent(), facade.loadRestOfContent()]);
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(facade.contentReadiness()).toBe('ready');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(keys().slice(0, 3)).toEqual(MVP_KEYS);
+    expect(keys().slice(16)).toEqual(['late_a', 'late_b', 'never', 'extra']);
+    expect(facade.computeTool('qSOFA', {}).emr).toBe('qsofa 9');
+    expect(facade.listTools({ q: 'late_a 分' }).map((tool) => tool.key)).toEqual(['late_a']);
+    // A promised tool that never came is pending, and its scene says so.
+    expect(facade.getTool('never')?.status).toBe('pending');
+    expect(facade.computeTool('never', {}).extras).toEqual({ pending: true });
+    expect(facade.getScene('late_scene')).toMatchObject({ status: 'partial', readySteps: 1 });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['rejects', () => Promise.reject(new Error('chunk failed'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no chunk');
+      },
+    ],
+  ])('a loader that %s leaves every stand-in a pending tool and says so', async (_name, loader) => {
+    const { facade } = facadeWith({ CLINICAL_TOOL_STUBS: STUBS, loadClinicalTools: loader }, SCENES);
+    const listener = jest.fn();
+    facade.onContentChange(listener);
+    await facade.loadRestOfContent();
+    expect(facade.contentReadiness()).toBe('failed');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(STUBS.map(({ key }) => facade.getTool(key)?.status)).toEqual(['pending', 'pending', 'pending', 'pending']);
+    expect(facade.computeTool('late_a', {}).extras).toEqual({ pending: true });
+    expect(facade.getScene('late_scene')?.status).toBe('pending');
+  });
+
+  it('leaves a slot without a loader all in at once', async () => {
+    const { facade } = facadeWith({ CLINICAL_TOOL_STUBS: STUBS, CLINICAL_TOOLS: [scored('late_a', 2)] });
+    expect(facade.contentReadiness()).toBe('ready');
+    expect(facade.getTool('never')).toBeNull();
+    await expect(facade.loadRestOfContent()).resolves.toBeUndefined();
+  });
+});

@@ -10,7 +10,7 @@ import * as spare3 from '@/dump/spare-3';
 import * as spare4 from '@/dump/spare-4';
 /* eslint-enable import/namespace */
 
-import { collectScenes, collectTools, pickFormatEmr } from './adapters';
+import { collectLaterTools, collectScenes, collectTools, pickFormatEmr, type LaterTools } from './adapters';
 import type { ContentDump, RecordFormatter } from './types';
 import { isFalseLike, isRecord, isTrueLike, textForm } from './values';
 
@@ -40,7 +40,12 @@ function contentVersionOf(slot: unknown): string | null {
   return isTrueLike(version) ? textForm(version) : null;
 }
 
-export function loadDump(slots: DumpSlots = SHIPPED_SLOTS): ContentDump {
+/** A dump whose tool slot brings some of its tools in after start-up. */
+export interface SlotDump extends ContentDump {
+  laterTools?: LaterTools;
+}
+
+export function loadDump(slots: DumpSlots = SHIPPED_SLOTS): SlotDump {
   const [toolSlot, sceneSlot, formatterSlot] = slots;
   const tools = collectTools(toolSlot);
   const scenes = collectScenes(sceneSlot);
@@ -52,6 +57,7 @@ export function loadDump(slots: DumpSlots = SHIPPED_SLOTS): ContentDump {
     tools.length > 0 ||
     scenes.length > 0 ||
     formatEmr !== null;
+  const laterTools = collectLaterTools(toolSlot);
   return {
     loaded,
     tools,
@@ -59,5 +65,6 @@ export function loadDump(slots: DumpSlots = SHIPPED_SLOTS): ContentDump {
     scenes,
     formatEmr,
     contentVersion: contentVersionOf(toolSlot) ?? contentVersionOf(sceneSlot),
+    ...(laterTools ? { laterTools } : {}),
   };
 }

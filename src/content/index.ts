@@ -1,6 +1,8 @@
 // The one content module the screens import (the scene screen also imports
 // carry-in directly). Loading it loads the tool registry, the scene registry
-// and the record-text builders, then brings in the dump.
+// and the record-text builders, then brings in the dump. A dump may bring some
+// tools in later (the web build's pack): until `contentReadiness()` is "ready",
+// those tools are stand-ins that only count towards scene statuses.
 import { createContent } from './create-content';
 import { loadDump } from './dump-loader';
 import { OUTSIDE_SERVICES } from './outside-services';
@@ -18,6 +20,13 @@ export const DISCLAIMER_LONG =
   '本应用评分与工作流仅供执业医师床旁参考，不构成诊断或治疗建议，不替代临床判断、体格检查、影像与实验室综合决策。' +
   '全部计算在设备本地完成，默认不上传患者输入。' +
   `本应用与${OUTSIDE_SERVICES}无关，不声称医疗器械功能。`;
+
+/** Starts bringing in the tools held back, once; never rejects (a failure shows in the readiness). */
+export const loadRestOfContent = content.later.load;
+export const contentReadiness = content.later.readiness;
+/** Calls the listener when `contentReadiness()` changes; gives the call that stops it. */
+export const onContentChange = content.later.subscribe;
+export type { ContentReadiness } from './create-content';
 
 export { listTools, getTool, computeTool } from './tool-registry';
 export { checkInputs } from './input-limits';
