@@ -6,6 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { AppearanceProvider } from '@/screens/appearance';
+import { useRestOfContentAfterFirstFrame } from '@/screens/content-wait';
 import { type Palette, useTheme } from '@/ui/theme';
 
 // Keep the launch splash up through code and content loading; hidden after the first showing.
@@ -49,6 +50,7 @@ export default function RootLayout() {
     isSplashHidden = true;
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
+  useRestOfContentAfterFirstFrame();
 
   return (
     <AppearanceProvider>

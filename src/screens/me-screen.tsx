@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CONTENT_VERSION, DISCLAIMER_LONG, listScenes, listTools, SITE_URL } from '@/content';
 import { AppearanceRow } from '@/screens/appearance-row';
+import { ContentWait, useContentReady } from '@/screens/content-wait';
 import { HARMONY_NEXT_NOTE, InfoCard, InfoPage, Paragraph } from '@/screens/info-page';
 import { NavRow } from '@/screens/nav-row';
 import { Body, DisclaimerBanner, Muted, Title } from '@/ui/kit';
@@ -16,6 +17,7 @@ function contentLine(): string {
 
 export function MeScreen() {
   const styles = useStyles();
+  const readiness = useContentReady();
   return (
     <InfoPage look="tab">
       <Title>我的</Title>
@@ -29,7 +31,7 @@ export function MeScreen() {
       <AppearanceRow />
       <InfoCard look="tab" heading="内容版本">
         <Text style={styles.version}>{CONTENT_VERSION}</Text>
-        <Muted>{contentLine()}</Muted>
+        {readiness === 'ready' ? <Muted>{contentLine()}</Muted> : <ContentWait readiness={readiness} />}
       </InfoCard>
       <InfoCard look="tab" heading="平台">
         <Paragraph look="tab">本包为安卓 APK。鸿蒙安卓兼容机可装本 APK。</Paragraph>

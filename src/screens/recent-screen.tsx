@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getScene, getTool } from '@/content';
+import { ContentWait, useContentReady } from '@/screens/content-wait';
 import { NavRow } from '@/screens/nav-row';
 import { storage, type RecentEntry } from '@/services';
 import { Body, Muted, ScreenPad, Title } from '@/ui/kit';
@@ -97,6 +98,8 @@ export function RecentScreen() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [lists, setLists] = useState<Lists>(EMPTY);
+  // Tool names come from the tools' records.
+  const readiness = useContentReady();
 
   useFocusEffect(
     useCallback(() => {
@@ -119,23 +122,27 @@ export function RecentScreen() {
       <ScreenPad style={styles.column}>
         <Title>最近与收藏</Title>
         <Body>仅保存在本机，不上传。</Body>
-        {sections(lists).map((section) => (
-          <Fragment key={section.heading}>
-            <Text accessibilityRole="header" style={styles.heading}>
-              {section.heading}
-            </Text>
-            {section.rows.length === 0 && <Muted>{section.emptyText}</Muted>}
-            {section.rows.map((row, index) => (
-              // A damaged list may repeat a key, so the place keeps rows apart.
-              <NavRow
-                key={`${index}-${row.key}`}
-                title={row.title}
-                subtitle={row.subtitle}
-                onPress={() => router.push({ pathname: row.pathname, params: { key: row.key } })}
-              />
-            ))}
-          </Fragment>
-        ))}
+        {readiness === 'ready' ? (
+          sections(lists).map((section) => (
+            <Fragment key={section.heading}>
+              <Text accessibilityRole="header" style={styles.heading}>
+                {section.heading}
+              </Text>
+              {section.rows.length === 0 && <Muted>{section.emptyText}</Muted>}
+              {section.rows.map((row, index) => (
+                // A damaged list may repeat a key, so the place keeps rows apart.
+                <NavRow
+                  key={`${index}-${row.key}`}
+                  title={row.title}
+                  subtitle={row.subtitle}
+                  onPress={() => router.push({ pathname: row.pathname, params: { key: row.key } })}
+                />
+              ))}
+            </Fragment>
+          ))
+        ) : (
+          <ContentWait readiness={readiness} />
+        )}
       </ScreenPad>
     </ScrollView>
   );

@@ -7,6 +7,7 @@ import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import { checkInputs, computeTool, formatEmr, getScene, getTool, guideText, sceneShareText, type SceneView } from '@/content';
+import { ContentWaitPage, useContentReady } from '@/screens/content-wait';
 import { DetailPage, NotFoundPage, PAGE_TOP, useVisitAndFavourite } from '@/screens/detail-page';
 import { FavouriteStar } from '@/screens/favourite-star';
 import { CarriedScores } from '@/screens/scene-screen/carried-scores';
@@ -24,8 +25,11 @@ const NOT_FOUND = '未找到该场景。';
 export function SceneScreen() {
   const { key } = useLocalSearchParams<{ key?: string | string[] }>();
   const routeKey = typeof key === 'string' ? key : '';
-  const scene = useMemo(() => (routeKey ? getScene(routeKey) : null), [routeKey]);
+  // The steps' forms and pre-fill need their tools' records, not the stand-ins.
+  const readiness = useContentReady();
+  const scene = useMemo(() => (readiness === 'ready' && routeKey ? getScene(routeKey) : null), [routeKey, readiness]);
 
+  if (readiness !== 'ready') return <ContentWaitPage readiness={readiness} />;
   if (!scene) return <NotFoundPage text={NOT_FOUND} />;
   // A new scene starts its own visit: fresh steps, results and star.
   return <SceneStepper key={scene.key} scene={scene} />;

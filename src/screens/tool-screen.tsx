@@ -15,6 +15,7 @@ import {
   type Tool,
   type ToolResult,
 } from '@/content';
+import { ContentWaitPage, useContentReady } from '@/screens/content-wait';
 import { DetailPage, NotFoundPage, useVisitAndFavourite } from '@/screens/detail-page';
 import { failureText } from '@/screens/failure-text';
 import { FavouriteStar } from '@/screens/favourite-star';
@@ -38,8 +39,10 @@ function sourceTitle(tool: Pick<Tool, 'refs'>): string {
 export function ToolScreen() {
   const { key } = useLocalSearchParams<{ key?: string | string[] }>();
   const routeKey = typeof key === 'string' ? key : '';
-  const tool = useMemo(() => (routeKey.trim() ? getTool(routeKey) : null), [routeKey]);
+  const readiness = useContentReady();
+  const tool = useMemo(() => (readiness === 'ready' && routeKey.trim() ? getTool(routeKey) : null), [routeKey, readiness]);
 
+  if (readiness !== 'ready') return <ContentWaitPage readiness={readiness} />;
   if (!tool) return <NotFoundPage text={NOT_FOUND} />;
   // Another tool is another visit: fresh values, result and star.
   return <ToolPage key={tool.key} tool={tool} />;

@@ -3,8 +3,11 @@
 import { router } from 'expo-router';
 
 import { listTools, type ToolSummary } from '@/content';
+import { ContentWait, useContentReady } from '@/screens/content-wait';
+import { InfoPage } from '@/screens/info-page';
 import { ListRow, ListScreen, useSpecialtyFilter } from '@/screens/list-screen';
 import { toolRowItem, toolRows, type ToolRowItem } from '@/screens/tool-rows';
+import { Title } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 
 function openTool(key: string) {
@@ -32,11 +35,25 @@ export function ToolRow({ tool, onPress }: { tool: ToolSummary; onPress: () => v
   return <ToolRowCard row={toolRowItem(tool)} onPress={onPress} />;
 }
 
+const TITLE = '临床工具';
+
 export function ToolsScreen() {
+  // The rows, the search index and the specialty chips are all built from the full tool table.
+  const readiness = useContentReady();
+  if (readiness === 'ready') return <ToolList />;
+  return (
+    <InfoPage look="tab">
+      <Title>{TITLE}</Title>
+      <ContentWait readiness={readiness} />
+    </InfoPage>
+  );
+}
+
+function ToolList() {
   const filter = useSpecialtyFilter(toolRows, () => listTools());
   return (
     <ListScreen
-      title="临床工具"
+      title={TITLE}
       lead="输入后本机出分。可复制病程，无需网络。"
       placeholder="搜索工具，如 qSOFA、CHA2DS2、NIHSS"
       search={filter.search}
