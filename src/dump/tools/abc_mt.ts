@@ -98,7 +98,7 @@ export const abcMt: Tool = {
     { key: PENETRATING.key, label: PENETRATING.label, type: 'boolean', hint: PENETRATING.hint },
     { key: 'sbp', label: '到院收缩压', type: 'number', unit: 'mmHg', min: 0, max: 300, hint: '≤90 = 1 分；测不到记 0；休克指数步骤已填时自动带入' },
     packField('hr', '≥120 = 1 分；休克指数步骤已填时自动带入', '到院心率'),
-    { key: FAST.key, label: FAST.label, type: 'boolean', hint: FAST.hint },
+    { key: FAST.key, label: FAST.label, type: 'boolean', hint: FAST.hint, answerEach: true },
   ],
   compute,
 };
