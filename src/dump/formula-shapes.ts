@@ -17,8 +17,8 @@ export type Usable = (value: number) => boolean;
 export const positive: Usable = (value) => value > 0;
 /** Ages, urea and β-hydroxybutyrate can truly be 0. */
 export const notNegative: Usable = (value) => value >= 0;
-/** "725" typed for 7.25 is not a pH. */
-export const isPh: Usable = (value) => value >= 6.5 && value <= 7.8;
+/** "725" typed for 7.25 is not a pH; the bounds are the form's, so an accepted pH is never read as missing. */
+export const isPh: Usable = (value) => value >= 6.3 && value <= 8;
 
 /** The number in the map under the key when it is usable, else null (missing). */
 export function readUsable(input: InputMap, key: string, usable?: Usable): number | null {

@@ -45,6 +45,7 @@ describe('dka_severity', () => {
     ['no acidosis with hyperglycaemia and ketosis: diabetic ketosis', dka('7.35', '22'), null, { band: '糖尿病酮症', acidosis: false, complete: true }],
     ['no acidosis decides 非 DKA before the ketones', dka('7.35', '22', { bhb: undefined, urineKetone: undefined }), null, { band: '非 DKA', ketosis: null, missing: ['bhb', 'urineKetone'] }],
     ['a pH typed without its point ("725") is missing', dka('725', '20'), null, { band: '资料不全', acidosis: null, missing: ['ph'] }],
+    ['pH 6.4, accepted by the form, is read (severe)', dka('6.4', '4'), 3, { acidosis: true, missing: [] }],
     ['a HCO₃⁻ of 0 is missing, and pH 7.35 alone decides nothing', dka('7.35', '0'), null, { band: '资料不全', missing: ['bicarbonate'] }],
     ['glucose typed in mg/dL (250) reads as 250 mmol/L', dka('7.28', '16', { glucose: '250' }), 1, { hyperglycemia: true }],
     ['carried-in AG 18 supports DKA', dka('7.28', '16', { anionGap: 18 }), 1, { anionGapSupports: true }],
