@@ -1,7 +1,9 @@
 /// <reference types="node" />
-// Web build weight and start-up against a blank 4-tab expo-router app on the same packages:
-// JS gzip size of the export, and the time until the first tab is on screen in headless Chromium
-// (median of cold loads, each in a fresh browser context). Prints the ratios against the budget.
+// Web build weight and start-up against a blank 4-tab expo-router app on the same packages, and
+// against this app with the content pack's slots emptied: JS gzip size of each export, and the time
+// until the first tab's content is on screen in headless Chromium (the first scene row for this app,
+// the tab's own text for the blank one; median of cold loads, each in a fresh browser context).
+// Prints the ratios against the budget.
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,12 +13,14 @@ import { CLINICAL_TOOLS } from '../src/dump/clinical-tools';
 import { CHROMIUM_FLAGS, ROOT, exportWeb, findChromium, serveDir } from '../scripts/web.mjs';
 
 /** Ratios against the blank app, and the average gzip bytes each pack tool adds to the app. */
-const BUDGET = { jsGzip: 1.1, firstTab: 1.15, perPackToolBytes: 1.5 * 1024 };
-/** The slots that carry the content pack; emptied, they give the app as it is without it. */
-const PACK_SLOTS = ['src/dump/clinical-tools.ts', 'src/dump/scene-workflows.ts'];
+const BUDGET = { jsGzip: 1.1, firstTab: 1.15, firstTabWithoutPack: 1.03, perPackToolBytes: 1.5 * 1024 };
+/** The slots that carry the content pack (slot 1 in its native and web forms); emptied, they give the app without it. */
+const PACK_SLOTS = ['src/dump/clinical-tools.ts', 'src/dump/clinical-tools.web.ts', 'src/dump/scene-workflows.ts'];
 const PROJECT_ENTRIES = ['app.json', 'package.json', 'tsconfig.json', 'routes', 'src', 'assets', 'public', 'plugins'];
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const FIRST_TAB = '场景';
+/** The first row of the 场景 list, with or without the pack: the catalogue's first scene. */
+const FIRST_SCENE_ROW = '脓毒症 / 休克';
 const TAB_LABELS: [string, string, string, string] = ['场景', '工具', '最近', '我的'];
 
 export const name = 'web build: JS gzip size and first tab on screen, against a blank 4-tab app';
@@ -24,6 +28,8 @@ export const name = 'web build: JS gzip size and first tab on screen, against a 
 export type WebSizeResult = {
   jsGzipBytes: { app: number; baseline: number; ratio: number };
   firstTabMs: { app: number; baseline: number; ratio: number };
+  firstTabWithoutPackMs: { app: number; withoutPack: number; ratio: number };
+  jsGzipWithoutPackBytes: number;
   pack: { tools: number; addedBytes: number; perToolBytes: number };
 };
 
@@ -95,6 +101,7 @@ export default function Screen() {
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
+/** Every chunk counts: the web build's pack tools come as a chunk of their own. */
 function jsGzipBytes(distDir: string): number {
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
   return readdirSync(jsDir)
@@ -102,8 +109,12 @@ function jsGzipBytes(distDir: string): number {
     .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(jsDir, name))).length, 0);
 }
 
-/** Milliseconds from navigation start until the first tab's label is laid out, in a fresh context. */
-async function firstTabMs(browser: Browser, url: string): Promise<number> {
+/**
+ * Milliseconds from navigation start until the first tab's content is laid out, in a fresh context:
+ * a text outside the tab bar that begins with `content` (a scene row's accessible text begins with
+ * its name; the blank app's tab shows its title).
+ */
+async function firstTabMs(browser: Browser, url: string, content: string): Promise<number> {
   const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 390, height: 844 } });
   const origin = new URL(url).host;
   await context.route('**/*', (route) =>
@@ -113,17 +124,21 @@ async function firstTabMs(browser: Browser, url: string): Promise<number> {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
-      (label) => {
+      // No named helpers in here: the bench runs under tsx, whose name-keeping wrappers do not exist in the page.
+      ({ label, text }) => {
         const tab = Array.from(document.querySelectorAll('[role="tab"]')).find((el) => el.textContent?.includes(label));
-        const box = tab?.getBoundingClientRect();
-        return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+        const body = Array.from(document.querySelectorAll('div')).find(
+          (el) => el.childElementCount === 0 && el.textContent?.startsWith(text) && !el.closest('[role="tab"]'),
+        );
+        const boxes = [tab, body].map((el) => el?.getBoundingClientRect());
+        return boxes.every((box) => !!box && box.width > 0 && box.height > 0) ? performance.now() : false;
       },
-      FIRST_TAB,
+      { label: FIRST_TAB, text: content },
       { polling: 'raf', timeout: 30000 },
     );
     return (await handle.jsonValue()) as number;
   } catch (error) {
-    throw new Error(`web-size: the first tab "${FIRST_TAB}" of ${url} never showed: ${String(error)}`);
+    throw new Error(`web-size: the first tab "${FIRST_TAB}" of ${url} never showed "${content}": ${String(error)}`);
   } finally {
     await context.close();
   }
@@ -165,34 +180,52 @@ export async function measure(): Promise<WebSizeResult> {
     const withoutPackDist = await exportWithOwnCache(withoutPackDir);
 
     const gzip = { app: jsGzipBytes(appDist), baseline: jsGzipBytes(baselineDist) };
-    const addedBytes = gzip.app - jsGzipBytes(withoutPackDist);
+    const withoutPackBytes = jsGzipBytes(withoutPackDist);
+    const addedBytes = gzip.app - withoutPackBytes;
     const pack = { tools: CLINICAL_TOOLS.length, addedBytes, perToolBytes: addedBytes / CLINICAL_TOOLS.length };
 
     const appServer = await serveDir(appDist);
     servers.push(appServer);
     const baselineServer = await serveDir(baselineDist);
     servers.push(baselineServer);
+    const withoutPackServer = await serveDir(withoutPackDist);
+    servers.push(withoutPackServer);
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
 
+    const loads = {
+      app: () => firstTabMs(browser!, appServer.url + '/', FIRST_SCENE_ROW),
+      baseline: () => firstTabMs(browser!, baselineServer.url + '/', FIRST_TAB),
+      withoutPack: () => firstTabMs(browser!, withoutPackServer.url + '/', FIRST_SCENE_ROW),
+    };
     // One warm-up load each (disk cache of the OS, Chromium's own start-up), then alternate.
-    await firstTabMs(browser, appServer.url + '/');
-    await firstTabMs(browser, baselineServer.url + '/');
-    const times = { app: [] as number[], baseline: [] as number[] };
+    for (const load of Object.values(loads)) await load();
+    const times = { app: [] as number[], baseline: [] as number[], withoutPack: [] as number[] };
     for (let i = 0; i < RUNS; i += 1) {
-      times.app.push(await firstTabMs(browser, appServer.url + '/'));
-      times.baseline.push(await firstTabMs(browser, baselineServer.url + '/'));
+      times.app.push(await loads.app());
+      times.baseline.push(await loads.baseline());
+      times.withoutPack.push(await loads.withoutPack());
     }
     const first = { app: median(times.app), baseline: median(times.baseline) };
+    const withoutPack = median(times.withoutPack);
 
     const result: WebSizeResult = {
       jsGzipBytes: { ...gzip, ratio: gzip.app / gzip.baseline },
       firstTabMs: { ...first, ratio: first.app / first.baseline },
+      firstTabWithoutPackMs: { app: first.app, withoutPack, ratio: first.app / withoutPack },
+      jsGzipWithoutPackBytes: withoutPackBytes,
       pack,
     };
     console.log(`  first tab: median of ${RUNS} cold loads, each in a fresh headless Chromium context at 390×844`);
     console.log(line('JS gzip', kb(gzip.app), kb(gzip.baseline), result.jsGzipBytes.ratio, BUDGET.jsGzip));
     console.log(
       line('first tab', `${first.app.toFixed(0)} ms`, `${first.baseline.toFixed(0)} ms`, result.firstTabMs.ratio, BUDGET.firstTab),
+    );
+    console.log(`  without the pack: JS gzip ${kb(withoutPackBytes)}; the same first scene row on screen:`);
+    console.log(
+      line('first tab', `${first.app.toFixed(0)} ms`, `${withoutPack.toFixed(0)} ms`, result.firstTabWithoutPackMs.ratio, BUDGET.firstTabWithoutPack).replace(
+        'baseline',
+        'no pack ',
+      ),
     );
     const packVerdict = pack.perToolBytes <= BUDGET.perPackToolBytes ? 'within budget' : 'OVER BUDGET';
     console.log(
