@@ -1,7 +1,7 @@
 // The 最近 tab after real use, and the information pages reached from 我的.
 import assert from 'node:assert/strict';
 import { test, type Page } from './fixtures';
-import { answer, openTab, shown } from './steps';
+import { answer, openTab, shown, TOOL_SEARCH } from './steps';
 
 // The zh-CN default date-and-time form, e.g. 2026/9/5 08:03:07.
 const TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -39,6 +39,8 @@ test.describe('recent tab and information pages', () => {
 
     // A tool, opened from the tools list and computed.
     await openTab(page, '工具');
+    // The list holds every tool (virtualised); the search brings the row into view as a physician would.
+    await page.getByRole('textbox', { name: TOOL_SEARCH }).fill('qsofa');
     await shown(page.getByRole('button', { name: /qSOFA 脓毒症快速筛查/ })).first().click();
     await fillQsofa(page);
     await page.getByRole('button', { name: '计算评分' }).click();
@@ -135,7 +137,6 @@ test.describe('recent tab and information pages', () => {
     assert.equal(new URL(page.url()).pathname, '/about');
     for (const text of [
       `床旁临床计算器。站点：${site}`,
-      '内容版本 2027.01',
       '运行平台（v1）',
       '本包为安卓 APK。鸿蒙安卓兼容机可装本 APK。评分离线本机计算，不依赖 Google Play 服务。',
       'iOS：后续再做，本版本不准备 App Store。',
@@ -144,6 +145,8 @@ test.describe('recent tab and information pages', () => {
     ]) {
       await page.getByText(text, { exact: true }).waitFor();
     }
+    await page.getByText(/^内容版本 2027\.01 · \d+ 个工具 · 49 个场景，全部在本机离线计算。$/).waitFor();
+    assert.equal(await page.getByText(/dump|MVP|UI 未改|工具库/).count(), 0);
     await capture('about');
     await audit();
     assertClean();

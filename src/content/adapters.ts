@@ -209,7 +209,7 @@ export function pickFormatEmr(dump: unknown): unknown {
 const STAND_IN_SOURCE = 'CLINICAL_TOOL_STUBS';
 const LATER_TOOLS_LOADER = 'loadClinicalTools';
 
-const NOT_LOADED_YET = '工具库尚未载入，请稍候。';
+const NOT_LOADED_YET = '内容尚未载入，请稍候。';
 
 /** Every stand-in's compute rule: nothing to compute with yet. */
 function notLoadedYet(): never {

@@ -126,7 +126,7 @@ describe('tools a slot brings in later', () => {
     expect(facade.getTool('late_b')?.status).toBe('pending');
     expect(facade.getScene('late_scene')).toMatchObject({ status: 'ready', readySteps: 2 });
     // Nothing computes from a stand-in, not even the built-in tool it replaced.
-    expect(() => facade.computeTool('qsofa', {})).toThrow('工具库尚未载入');
+    expect(() => facade.computeTool('qsofa', {})).toThrow('内容尚未载入');
 
     await Promise.all([facade.loadRestOfContent(), facade.loadRestOfContent()]);
     expect(loader).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { listTools } from '@/content';
+import { listScenes, listTools } from '@/content';
 import { siteHost } from '@/screens/about-screen';
 
 // A build made for another site address names that site.
@@ -14,8 +14,10 @@ describe('AboutScreen', () => {
 
     expect(screen.getByRole('header', { name: '青禾' })).toBeTruthy();
     expect(screen.getByText('床旁临床计算器。站点：https://calc.example.org/qinghe')).toBeTruthy();
-    expect(screen.getByText('内容版本 2027.01')).toBeTruthy();
-    expect(screen.getByText(`已加载生产 dump（${listTools().length} 工具库）。UI 未改，仅替换公式。`)).toBeTruthy();
+    expect(
+      screen.getByText(`内容版本 2027.01 · ${listTools().length} 个工具 · ${listScenes().length} 个场景，全部在本机离线计算。`),
+    ).toBeTruthy();
+    expect(screen.queryByText(/dump|MVP|UI|工具库/)).toBeNull();
 
     expect(screen.getByRole('header', { name: '运行平台（v1）' })).toBeTruthy();
     for (const line of [

@@ -1,6 +1,7 @@
 // /about: the product, its site and content version, where it runs, and whom it is not.
-import { CONTENT_NOTE, CONTENT_VERSION, SITE_URL } from '@/content';
+import { SITE_URL } from '@/content';
 import { OUTSIDE_CLINIC_APP_NAME, OUTSIDE_WEBSITE_NAME } from '@/content/outside-services';
+import { ContentLine } from '@/screens/content-line';
 import { HARMONY_NEXT_NOTE, InfoCard, InfoPage, Paragraph } from '@/screens/info-page';
 
 /** The site's host name, e.g. "qinghe.app"; a setting that is no URL gives its text without any scheme. */
@@ -21,8 +22,7 @@ export function AboutScreen() {
     <InfoPage look="page">
       <InfoCard look="page" heading="青禾">
         <Paragraph look="page">{`床旁临床计算器。站点：${SITE_URL}`}</Paragraph>
-        <Paragraph look="page">{`内容版本 ${CONTENT_VERSION}`}</Paragraph>
-        <Paragraph look="page">{CONTENT_NOTE}</Paragraph>
+        <ContentLine render={(line) => <Paragraph look="page">{line}</Paragraph>} />
       </InfoCard>
       <InfoCard look="page" heading="运行平台（v1）">
         <Paragraph look="page">本包为安卓 APK。鸿蒙安卓兼容机可装本 APK。评分离线本机计算，不依赖 Google Play 服务。</Paragraph>

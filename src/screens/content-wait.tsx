@@ -10,7 +10,7 @@ import { ScreenPad } from '@/ui/kit';
 import { themedStyles } from '@/ui/theme';
 
 export const LOADING_TEXT = '正在载入…';
-export const FAILED_TEXT = '工具库载入失败，请检查网络后刷新页面。';
+export const FAILED_TEXT = '内容载入失败，请刷新页面后重试。';
 
 /** Whether every tool is in; a screen that needs them asks for them at once (a deep link does). */
 export function useContentReady(): ContentReadiness {

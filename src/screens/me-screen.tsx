@@ -2,22 +2,16 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { CONTENT_VERSION, DISCLAIMER_LONG, listScenes, listTools, SITE_URL } from '@/content';
+import { CONTENT_VERSION, DISCLAIMER_LONG, SITE_URL } from '@/content';
 import { AppearanceRow } from '@/screens/appearance-row';
-import { ContentWait, useContentReady } from '@/screens/content-wait';
+import { ContentLine } from '@/screens/content-line';
 import { HARMONY_NEXT_NOTE, InfoCard, InfoPage, Paragraph } from '@/screens/info-page';
 import { NavRow } from '@/screens/nav-row';
 import { Body, DisclaimerBanner, Muted, Title } from '@/ui/kit';
 import { themedStyles } from '@/ui/theme';
 
-/** What is loaded, in a physician's words; the counts are the running app's own. */
-function contentLine(): string {
-  return `内容版本 ${CONTENT_VERSION} · ${listTools().length} 个工具 · ${listScenes().length} 个场景，全部在本机离线计算。`;
-}
-
 export function MeScreen() {
   const styles = useStyles();
-  const readiness = useContentReady();
   return (
     <InfoPage look="tab">
       <Title>我的</Title>
@@ -31,7 +25,7 @@ export function MeScreen() {
       <AppearanceRow />
       <InfoCard look="tab" heading="内容版本">
         <Text style={styles.version}>{CONTENT_VERSION}</Text>
-        {readiness === 'ready' ? <Muted>{contentLine()}</Muted> : <ContentWait readiness={readiness} />}
+        <ContentLine render={(line) => <Muted>{line}</Muted>} />
       </InfoCard>
       <InfoCard look="tab" heading="平台">
         <Paragraph look="tab">本包为安卓 APK。鸿蒙安卓兼容机可装本 APK。</Paragraph>
