@@ -1,6 +1,6 @@
 // Builds src/dump/pack-tool-stubs.ts: the content version and, in slot order, the key and status of
 // every tool of the content pack, which the web build registers before the tools themselves arrive.
-// Run `npx tsx scripts/pack-tool-stubs.ts --write` after changing the pack's tools; a test fails
+// Run `npm run generate` after changing the pack's tools; a test fails
 // while the module is stale.
 import { writeFileSync } from 'node:fs';
 

@@ -1,6 +1,6 @@
 // Builds src/content/pinyin-readings.ts: the pinyin of every Chinese name, tag and step title the
 // shipped tools and scenes carry (the built-in ones too, for a build without the content pack).
-// Run `npm run pinyin` after changing content; a test fails while the module is stale.
+// Run `npm run generate` (or `npm run pinyin`) after changing content; a test fails while the module is stale.
 import { customPinyin, pinyin } from 'pinyin-pro';
 
 import { listScenes, listTools } from '@/content';
