@@ -145,7 +145,7 @@ test.describe('recent tab and information pages', () => {
     ]) {
       await page.getByText(text, { exact: true }).waitFor();
     }
-    await page.getByText(/^内容版本 2027\.01 · \d+ 个工具 · 49 个场景，全部在本机离线计算。$/).waitFor();
+    await shown(page.getByText(/^内容版本 2027\.01 · \d+ 个工具 · 49 个场景，全部在本机离线计算。$/)).waitFor();
     assert.equal(await page.getByText(/dump|MVP|UI 未改|工具库/).count(), 0);
     await capture('about');
     await audit();
