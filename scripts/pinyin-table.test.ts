@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildTable, MEDICAL_READINGS, MODULE_PATH, readingsOf, renderModule } from './pinyin-table';
+import { buildOrder, buildTable, MEDICAL_READINGS, MODULE_PATH, readingsOf, renderModule } from './pinyin-table';
 
 describe('the pinyin readings module', () => {
   it('is up to date with the shipped content (run `npm run pinyin` after changing content)', () => {
     const committed = readFileSync(path.join(__dirname, '..', MODULE_PATH), 'utf8');
-    expect(committed).toBe(renderModule(buildTable()));
+    expect(committed).toBe(renderModule(buildTable(), buildOrder()));
   });
 
   it.each([

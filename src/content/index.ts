@@ -50,6 +50,7 @@ export { registerScene, registerScenes } from './scene-registry';
 
 // How the screens name a tool and print a reference and a guide or review date that is not a text.
 export { toolDisplayName } from './tool-registry';
+export { sortZh } from './pinyin';
 export { guideText, referenceTitle, reviewedAtText } from './record-text';
 
 export type {

@@ -1,4 +1,4 @@
-import { listScenes, listTools } from '@/content';
+import { listScenes, listTools, sortZh } from '@/content';
 
 const sceneKeys = (q: string) => listScenes({ q }).map((scene) => scene.key);
 const toolKeys = (q: string) => listTools({ q }).map((tool) => tool.key);
@@ -44,5 +44,21 @@ describe('pinyin search', () => {
     expect(toolKeys('wells pe')).toContain('wells_pe');
     expect(toolKeys('脓毒症')).toContain('qsofa');
     expect(sceneKeys('脓毒症')).toEqual(['sepsis', 'peds_sepsis']);
+  });
+});
+
+describe('pinyin order', () => {
+  const specialties = (items: readonly { specialty: string }[]) => [...new Set(items.map((item) => item.specialty))];
+  const byCollator = (texts: string[]) => [...texts].sort(new Intl.Collator('zh').compare);
+
+  it.each([
+    ['tools', () => specialties(listTools())],
+    ['scenes', () => specialties(listScenes())],
+  ])('orders the shipped %s specialties as the zh collator does, from the readings alone', (_name, texts) => {
+    expect(sortZh(texts())).toEqual(byCollator(texts()));
+  });
+
+  it('falls back to the collator for a text without a reading', () => {
+    expect(sortZh(['心血管', '未收录科室', '急诊'])).toEqual(byCollator(['心血管', '未收录科室', '急诊']));
   });
 });

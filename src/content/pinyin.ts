@@ -1,7 +1,8 @@
-// Pinyin search: a physician types "ndz" or "nongduzheng" for 脓毒症. The readings are worked out
-// at build time (scripts/pinyin-table.ts) into a generated table, so no pinyin library ships in the
-// app; a text missing from the table (foreign dump content) is found by its characters only.
-import { PINYIN_READINGS } from './pinyin-readings';
+// Pinyin search and order: a physician types "ndz" or "nongduzheng" for 脓毒症. The readings are
+// worked out at build time (scripts/pinyin-table.ts) into a generated table, so no pinyin library
+// ships in the app; a text missing from the table (foreign dump content) is found by its characters
+// only, and sorted by the zh collator.
+import { PINYIN_READINGS, ZH_ORDER } from './pinyin-readings';
 import type { SceneView, ToolSummary } from './types';
 import { str } from './values';
 
@@ -15,6 +16,30 @@ export function hasHan(text: string): boolean {
 /** The Chinese texts of a tool that its pinyin is searched by: its names and its tags. */
 export function toolPinyinTexts(tool: Pick<ToolSummary, 'name' | 'nameZh' | 'tags' | 'aliases'>): string[] {
   return [tool.nameZh, tool.name, ...tool.tags, ...tool.aliases].map(str).filter(hasHan);
+}
+
+/** The texts whose readings also give their order: the specialties the list tabs offer as chips. */
+export function specialtyTexts(items: readonly { specialty?: string }[]): string[] {
+  return items.map((item) => str(item.specialty)).filter(hasHan);
+}
+
+let collator: Intl.Collator | null = null;
+
+/** The zh collator, made on first use: making one costs several milliseconds at start-up. */
+export function zhCollator(): Intl.Collator {
+  collator ??= new Intl.Collator('zh');
+  return collator;
+}
+
+const hasRank = (text: string) => Object.prototype.hasOwnProperty.call(ZH_ORDER, text);
+
+/**
+ * The texts in the zh collator's order. Shipped specialties carry their rank from the build, so the
+ * first tab orders its chips without making a collator; any other text asks the collator.
+ */
+export function sortZh(texts: readonly string[]): string[] {
+  if (texts.every(hasRank)) return [...texts].sort((a, b) => ZH_ORDER[a] - ZH_ORDER[b]);
+  return [...texts].sort(zhCollator().compare);
 }
 
 /** The Chinese texts of a scene that its pinyin is searched by: its name and its step titles. */

@@ -1,7 +1,7 @@
 // Every scoring tool of the running app under one canonical key, with an alias
 // table. The built-in tools register when this module first loads; the facade
 // adds the dump's tools afterwards with override.
-import { pinyinHaystack, pinyinNeedle, toolPinyinTexts } from './pinyin';
+import { pinyinHaystack, pinyinNeedle, toolPinyinTexts, zhCollator } from './pinyin';
 import { MVP_TOOLS } from './tools';
 import type { InputMap, RegisterOptions, Tool, ToolQuery, ToolResult, ToolSummary } from './types';
 import { isFalseLike, isTrueLike, listView, normalizeResult, str, textForm } from './values';
@@ -45,7 +45,6 @@ interface IndexRow {
   status: string;
 }
 
-const collator = new Intl.Collator('zh');
 let sortedIndex: IndexRow[] | null = null;
 
 function buildIndex(): IndexRow[] {
@@ -65,6 +64,7 @@ function buildIndex(): IndexRow[] {
     };
   });
   // The position tie-break keeps equal names in table order on any engine.
+  const collator = zhCollator();
   rows.sort((a, b) => collator.compare(a.sortName, b.sortName) || a.position - b.position);
   return rows.map(({ row }) => row);
 }

@@ -5,6 +5,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sortZh } from '@/content';
 import { Body, Chip, DisclaimerBanner, Muted, ScreenPad, SearchField, Title } from '@/ui/kit';
 import { themedStyles, useTheme } from '@/ui/theme';
 
@@ -12,12 +13,11 @@ export const ALL_SPECIALTIES = '全部';
 
 const GAP = 12;
 const END_SPACE = 32;
-const collator = new Intl.Collator('zh');
 
 /** "全部", then every distinct specialty in pinyin order. */
 export function specialtyChips(items: readonly { specialty: string }[]): string[] {
   const distinct = Array.from(new Set(items.map((item) => item.specialty)));
-  return [ALL_SPECIALTIES, ...distinct.sort(collator.compare)];
+  return [ALL_SPECIALTIES, ...sortZh(distinct)];
 }
 
 /**
