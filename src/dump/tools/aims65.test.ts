@@ -46,7 +46,7 @@ describe('aims65', () => {
     expect(computed.interpret).toBe(
       'AIMS65 2 分，高危。原研究 0 分住院病死率 0.3%，5 分 31.8%；≥2 分为高危。AIMS65 预测死亡，不用于决定能否出院（出院判断用 GBS）。',
     );
-    expect(computed.emr).toBe('AIMS65 2分（高危；A0 I0 M0 S1 651）');
+    expect(computed.emr).toBe('AIMS65 2分（高危；A0 I0 M0 S1 年龄1）');
     expect(compute({ sbp: '120' }).interpret).toBe(
       'AIMS65 0 分，资料不全。未填：白蛋白、INR、意识改变、年龄；补全后才能判断是否低危。AIMS65 预测死亡，不用于决定能否出院（出院判断用 GBS）。',
     );

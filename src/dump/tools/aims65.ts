@@ -13,6 +13,7 @@ import { completeness, INCOMPLETE, missingText, type Needed, valueText, yesNoNee
 const onePoint = (when: Comparison, limit: number) => ({ cutoffs: [{ when, limit, gives: 1 }], otherwise: 0 });
 
 interface Item {
+  /** Its letter in the record line; the age item is named, as "S1 651" would read as one number. */
   letter: string;
   key: string;
   name: string;
@@ -26,7 +27,7 @@ const ITEMS: readonly Item[] = [
   { letter: 'I', key: 'inr', name: 'INR', measured: { key: 'inr', name: 'INR', unit: '', table: onePoint('>', 1.5) } },
   { letter: 'M', key: 'altered', name: '意识改变' },
   { letter: 'S', key: 'sbp', name: '收缩压', measured: { key: 'sbp', name: '收缩压', unit: 'mmHg', table: onePoint('<=', 90) } },
-  { letter: '65', key: 'age', name: '年龄', measured: { key: 'age', name: '年龄', unit: '岁', table: onePoint('>', 65) } },
+  { letter: '年龄', key: 'age', name: '年龄', measured: { key: 'age', name: '年龄', unit: '岁', table: onePoint('>', 65) } },
 ];
 
 const HIGH_RISK_FROM = 2;
