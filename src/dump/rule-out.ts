@@ -8,7 +8,6 @@ import {
   type Completeness,
   guardBand,
   INCOMPLETE,
-  isAnsweredYesNo,
   missingText,
   NOT_APPLICABLE,
   type Needed,
@@ -16,11 +15,12 @@ import {
   UNFILLED,
   valueText,
   yesNoAnswer,
+  yesNoNeed,
 } from './pack-rules';
 
-/** Yes/no items a reassuring band waits for: each needs 是 or 否. */
+/** Yes/no items a reassuring band waits for: each needs 是 (a tick of any spelling) or 否. */
 export function yesNoNeeds(keys: readonly string[]): Needed[] {
-  return keys.map((key) => ({ key, answered: isAnsweredYesNo }));
+  return keys.map(yesNoNeed);
 }
 
 /** How a box reads: 是 when ticked, 否 when answered no, else null (not answered). */

@@ -20,6 +20,7 @@ describe('esc_pe_risk', () => {
     ['sPESI 0, nothing found: low risk', { ...STABLE, spesiScore: '0' }, 1, '低危', false, []],
     ['a low PESI never overrides RV dysfunction (footnote e)', { ...STABLE, pesiScore: '60', rvDysfunction: true }, 2, '中危', false, []],
     ['nor both findings: no sub-class', { ...STABLE, spesiScore: '0', rvDysfunction: true, troponinElevated: true }, 2, '中危', false, []],
+    ['a finding ticked as 1 is answered', { ...STABLE, pesiScore: '60', rvDysfunction: 1 }, 2, '中危', false, []],
     ['no score entered but troponin raised: intermediate', { ...STABLE, troponinElevated: true }, 2, '中危', null, ['pesiScore', 'spesiScore']],
     ['a higher class is shown with instability unanswered', { pesiScore: '120', rvDysfunction: true, troponinElevated: true }, 2, '中高危', true, ['unstable']],
     ['answers as text are answers', { unstable: 'false', rvDysfunction: 'false', troponinElevated: 'false', spesiScore: ' 0 ' }, 1, '低危', false, []],

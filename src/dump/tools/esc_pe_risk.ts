@@ -7,7 +7,7 @@
 // 中华医学杂志 2018;98(14):1060–1087.
 import type { InputMap, Tool } from '@/content/types';
 import { result, textForm, truthy } from '@/content/values';
-import { INCOMPLETE, isAnsweredYesNo, missingText, readNumber, UNFILLED, yesNoText } from '../pack-rules';
+import { INCOMPLETE, isYesNoAnswered, missingText, readNumber, UNFILLED, yesNoText } from '../pack-rules';
 
 /** PESI III–V (≥86) or sPESI ≥1: the clinical severity criterion of Table 8. */
 const PESI_POSITIVE = 86;
@@ -123,7 +123,7 @@ function riskClass(input: InputMap, severity: boolean | null, missing: readonly 
 
 function missingOf(input: InputMap, severity: boolean | null): string[] {
   if (truthy(input.unstable)) return [];
-  const unanswered = (key: string) => (isAnsweredYesNo(input[key]) ? [] : [key]);
+  const unanswered = (key: string) => (isYesNoAnswered(input[key], input) ? [] : [key]);
   return [
     ...unanswered('unstable'),
     ...(severity === null ? ['pesiScore', 'spesiScore'] : []),

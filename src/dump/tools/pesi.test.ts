@@ -42,6 +42,7 @@ describe('pesi', () => {
     ['temperature 36 scores nothing', { ...YOUNG, temp: '36' }, 20, 'Ⅰ级', 1, '0–1.6%'],
     ['temperature 35.9 +20 (<36)', { ...YOUNG, temp: '35.9' }, 40, 'Ⅰ级', 1, '0–1.6%'],
     ['altered mental status +60', { ...YOUNG, alteredMentalStatus: true }, 80, 'Ⅱ级', 2, '1.7–3.5%'],
+    ['a tick sent as 1 is answered and scores', { ...YOUNG, cancer: 1 }, 50, 'Ⅰ级', 1, '0–1.6%'],
     ['SaO₂ 90 scores nothing', { ...YOUNG, spo2: '90' }, 20, 'Ⅰ级', 1, '0–1.6%'],
     ['SaO₂ 89 +20 (<90)', { ...YOUNG, spo2: '89' }, 40, 'Ⅰ级', 1, '0–1.6%'],
     [
