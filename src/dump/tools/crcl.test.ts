@@ -24,6 +24,8 @@ describe('crcl', () => {
     ['176 μmol/L → 29', { ...LEAN_MAN, creatinine: '176' }, 29, { band: '15–29 mL/min' }],
     ['343 μmol/L → 15', { ...LEAN_MAN, creatinine: '343' }, 15, { band: '15–29 mL/min' }],
     ['359 μmol/L → 14', { ...LEAN_MAN, creatinine: '359' }, 14, { band: '<15 mL/min' }],
+    // 108 × 88.4 × 49 ÷ (72 × 109.2) is exactly 59.5, which binary arithmetic gives as 59.4999….
+    ['an exact 59.5 halves up to 60, the next band', { age: '32', sex: 'male', weight: '49', height: '170', creatinine: '109.2' }, 60, { band: '60–89 mL/min', weightUsed: '实际体重', crclActual: 60 }],
     ['under 18: 不适用', { ...OBESE_MAN, age: '17' }, null, { band: '不适用', ibw: null, crclActual: null, complete: true }],
     ['a height typed in metres gives no IBW: 不适用, never converted', { ...OBESE_MAN, height: '1.75' }, null, { band: '不适用', ibw: null, crclActual: null }],
     ['no height: the actual-weight value is kept but never the headline', { ...OBESE_MAN, height: '' }, null, { band: '资料不全', weightUsed: null, dosingWeight: null, ibw: null, crclActual: 75, missing: ['height'], complete: false }],
@@ -57,6 +59,9 @@ describe('crcl', () => {
       'CrCl（校正体重）：66 mL/min',
     ]);
     expect(computed.interpret).toContain('CrCl 66 mL/min（按校正体重 78.3 kg），60–89 mL/min。未按体表面积标化');
-    expect(computed.emr).toBe('CrCl（Cockcroft–Gault）66 mL/min（校正体重 78.3 kg；实际体重 75，理想体重 59）');
+    expect(computed.emr).toBe('CrCl（Cockcroft–Gault）66 mL/min（按校正体重 78.3 kg；按实际体重 75 mL/min，按理想体重 59 mL/min）');
+    expect(compute({ age: '80', sex: 'male', weight: '50', height: '170', creatinine: '80' }).emr).toBe(
+      'CrCl（Cockcroft–Gault）46 mL/min（按实际体重 50 kg；按理想体重 61 mL/min）',
+    );
   });
 });

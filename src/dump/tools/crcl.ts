@@ -5,7 +5,7 @@
 // adjusted weight above it. MHRA Drug Safety Update, October 2019: Cockcroft–Gault for renal drug dosing.
 import { byCutoffs, type Cutoff } from '@/content/scoring';
 import type { InputMap, Tool } from '@/content/types';
-import { result, round, textForm } from '@/content/values';
+import { result, textForm } from '@/content/values';
 import { OUT_OF_RANGE, round1 } from '../formula-rules';
 import {
   AGE,
@@ -22,7 +22,7 @@ import {
   WEIGHT,
   withheldResult,
 } from '../formula-shapes';
-import { ADULT_AGE, INCOMPLETE, NOT_APPLICABLE, readSex, type Sex } from '../pack-rules';
+import { ADULT_AGE, INCOMPLETE, NOT_APPLICABLE, readSex, roundTo, type Sex } from '../pack-rules';
 
 const LABEL = 'CrCl';
 const MICROMOL_PER_MG_DL = 88.4;
@@ -52,6 +52,8 @@ function perKg(age: number, sex: Sex, creatinine: number): number {
 }
 
 const finiteOrNull = (value: number | null) => (value !== null && Number.isFinite(value) ? value : null);
+/** Halves up on the decimal value: an exact 59.5 computes as 59.4999… and must still show 60, the next band. */
+const whole = (value: number) => roundTo(value, 0);
 
 function compute(input: InputMap) {
   const status = equationStatus(input, NEEDED);
@@ -71,7 +73,7 @@ function compute(input: InputMap) {
   }
 
   const k = age !== null && sex !== null && creatinine !== null ? perKg(age, sex, creatinine) : null;
-  const clearance = (kg: number | null) => (k === null || kg === null ? null : finiteOrNull(round(k * kg)));
+  const clearance = (kg: number | null) => (k === null || kg === null ? null : finiteOrNull(whole(k * kg)));
   const adjustedRaw = ibwRaw !== null && weight !== null && weight > ibwRaw ? ibwRaw + ADJUSTED_SHARE * (weight - ibwRaw) : null;
   const weights = {
     ibw: ibwRaw === null ? null : finiteOrNull(round1(ibwRaw)),
@@ -89,10 +91,15 @@ function compute(input: InputMap) {
   const headlineWeight = adjustedRaw ?? weight;
   const weightUsed = isAdjusted ? '校正体重' : '实际体重';
   const dosingWeight = round1(headlineWeight);
-  const score = round(k * headlineWeight);
+  const score = whole(k * headlineWeight);
   const shown = [score, dosingWeight, weights.ibw, weights.crclActual, weights.crclIdeal, ...(isAdjusted ? [weights.adjBw, weights.crclAdjusted] : [])];
   if (!shown.every((value) => value !== null && Number.isFinite(value))) return withheldResult(LABEL, INCOMPLETE, OUT_OF_RANGE, partial);
   const band = byCutoffs(score, BANDS, LOWEST);
+  // The record names the weight behind each clearance; the headline's own weight is not repeated.
+  const others = [
+    ...(isAdjusted ? [`按实际体重 ${textForm(weights.crclActual)} mL/min`] : []),
+    `按理想体重 ${textForm(weights.crclIdeal)} mL/min`,
+  ].join('，');
 
   return result({
     score,
@@ -113,7 +120,7 @@ function compute(input: InputMap) {
     interpret:
       `CrCl ${score} mL/min（按${weightUsed} ${textForm(dosingWeight)} kg），${band}。` +
       '未按体表面积标化；剂量按说明书的肌酐清除率分档（说明书按实际体重定义时看实际体重值）；肌酐不稳定时不适用。',
-    emr: `CrCl（Cockcroft–Gault）${score} mL/min（${weightUsed} ${textForm(dosingWeight)} kg；实际体重 ${textForm(weights.crclActual)}，理想体重 ${textForm(weights.crclIdeal)}）`,
+    emr: `CrCl（Cockcroft–Gault）${score} mL/min（按${weightUsed} ${textForm(dosingWeight)} kg；${others}）`,
     extras: { band, weightUsed, dosingWeight, ...weights, ...known },
   });
 }
