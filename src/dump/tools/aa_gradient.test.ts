@@ -30,6 +30,7 @@ describe('aa_gradient', () => {
     ['P/F 200: moderate', { ...ON_PEEP, pao2: '100' }, 206.5, { pf: 200, pfBand: 'ARDS 中度范围' }],
     ['P/F 101: moderate', { ...ON_PEEP, pao2: '50.5' }, 256, { pf: 101, pfBand: 'ARDS 中度范围' }],
     ['P/F 100: severe', { ...ON_PEEP, pao2: '50' }, 256.5, { pf: 100, pfBand: 'ARDS 重度范围' }],
+    ['79.8 / 0.4 is exactly 199.5 and shows 200', { ...ON_PEEP, fio2: '0.4', pao2: '79.8' }, 155.4, { pf: 200, pfBand: 'ARDS 中度范围' }],
     ['without PEEP/CPAP ≥5 no grade', { ...ON_PEEP, peep5: false, pao2: '50' }, 256.5, { pf: 100, pfBand: 'PEEP/CPAP <5 不分级' }],
     // Altitude: the cut-offs scale, the ratio does not.
     ['Lhasa: a normal gas at the local pressure', LHASA, 5.1, { band: '正常', pAO2: 55.1, pf: 238, pfCutoffs: [193, 128, 64], pfBand: '未达 ARDS 氧合标准', altitudeAdjusted: true, patmUsed: 488 }],
@@ -37,6 +38,7 @@ describe('aa_gradient', () => {
     ['Lhasa, P/F 193 on PEEP: mild (the cut-off shown is 193)', { ...LHASA, fio2: '0.5', pao2: '96.5', peep5: true }, 86.5, { pf: 193, pfBand: 'ARDS 轻度范围' }],
     ['674 mmHg is not yet above 1000 m', { ...AIR, pao2: '80', patm: '674' }, 1.7, { altitudeAdjusted: false, pfCutoffs: [300, 200, 100] }],
     ['673 mmHg is', { ...AIR, pao2: '80', patm: '673' }, 1.5, { altitudeAdjusted: true, pfCutoffs: [266, 177, 89] }],
+    ['300 × 300.2/760 is exactly 118.5: the cut-off is 119, so P/F 119 is in the mild range', { fio2: '1', pao2: '119', paco2: '40', age: '40', patm: '300.2', peep5: true }, 84.2, { pfCutoffs: [119, 79, 40], pf: 119, pfBand: 'ARDS 轻度范围' }],
     // Gaps and impossible values.
     ['PaCO₂ missing: no gradient, P/F still given', { fio2: '0.21', pao2: '90', age: '40' }, null, { band: '资料不全', pAO2: null, pf: 429, missing: ['paco2'] }],
     ['a PaCO₂ of 0 is contradictory and gives no P/F', { ...AIR, pao2: '90', paco2: '0' }, null, { band: '数值矛盾', pf: null, pfBand: null }],

@@ -5,10 +5,10 @@
 // 2012;307:2526–33, with its altitude footnote (× barometric pressure / 760 above 1000 m), applied here to the
 // cut-offs as the task force's reply explains its purpose (JAMA 2012;308:1321).
 import type { InputMap, Tool } from '@/content/types';
-import { result, round, textForm, truthy } from '@/content/values';
+import { result, textForm, truthy } from '@/content/values';
 import { OUT_OF_RANGE, round1 } from '../formula-rules';
 import { CONTRADICTORY, equationStatus, packField, statusExtras, usableNumber, withheldResult } from '../formula-shapes';
-import { INCOMPLETE, NOT_APPLICABLE } from '../pack-rules';
+import { INCOMPLETE, NOT_APPLICABLE, roundTo } from '../pack-rules';
 
 const LABEL = 'A-a 梯度';
 const WATER_VAPOUR = 47;
@@ -56,10 +56,11 @@ interface Oxygenation {
 }
 
 function oxygenation(pao2: number, fio2: number, patm: number, onPeep: boolean): Oxygenation | null {
-  const pf = round(pao2 / fio2);
+  // Halves up on the decimal value (79.8 / 0.4 is 199.5 but computes as 199.4999…), here and in the cut-offs.
+  const pf = roundTo(pao2 / fio2, 0);
   if (!Number.isFinite(pf)) return null;
   const scale = patm < ALTITUDE_PRESSURE ? patm / SEA_LEVEL : 1;
-  const pfCutoffs = BERLIN.map((row) => round(row.cutoff * scale));
+  const pfCutoffs = BERLIN.map((row) => roundTo(row.cutoff * scale, 0));
   return { pf, pfCutoffs, pfBand: berlinRange(pf, pfCutoffs, onPeep) };
 }
 
