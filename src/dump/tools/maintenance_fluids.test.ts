@@ -18,6 +18,7 @@ describe('maintenance_fluids', () => {
     ['3.5 kg infant past 28 days', { weight: '3.5', age: '0.1' }, 14, { perDay: 350 }],
     ['adult 70 kg: NICE 1750–2100 mL/d, not Holliday–Segar 2500', { weight: '70', age: '40' }, 88, { band: '成人', perDay: 2100, rateLow: 73, perDayLow: 1750, hsRate: 110, hsPerDay: 2500, reduced: false }],
     ['16 years is an adult', { weight: '64', age: '16' }, 80, { band: '成人' }],
+    ['25 × 32.3 kg is exactly 807.5 mL/d and shows 808', { weight: '32.3', age: '40' }, 40, { perDayLow: 808, perDay: 969, rateLow: 34 }],
     ['15.9 years is a child', { weight: '64', age: '15.9' }, 104, { band: '儿童' }],
     ['frail 82 y, 50 kg: 20–25 mL/kg/d', { weight: '50', age: '82', reduced: true }, 52, { perDay: 1250, perDayLow: 1000, rateLow: 42, reduced: true }],
     ['the reduced box has no effect for a child', { ...child('30'), reduced: true }, 70, { band: '儿童', reduced: true }],

@@ -7,7 +7,7 @@ import type { InputMap, Tool } from '@/content/types';
 import { result, round, textForm, truthy } from '@/content/values';
 import { OUT_OF_RANGE } from '../formula-rules';
 import { AGE, equationStatus, packField, statusExtras, usableNumber, WEIGHT, withheldResult } from '../formula-shapes';
-import { INCOMPLETE, NOT_APPLICABLE } from '../pack-rules';
+import { INCOMPLETE, NOT_APPLICABLE, roundTo } from '../pack-rules';
 
 const LABEL = '维持液';
 const ADULT_AGE = 16;
@@ -68,10 +68,12 @@ function compute(input: InputMap) {
   }
 
   const range = reduced ? ADULT_RANGES.reduced : ADULT_RANGES.usual;
-  const score = round((range.high * weight) / HOURS_PER_DAY);
-  const perDay = round(range.high * weight);
-  const rateLow = round((range.low * weight) / HOURS_PER_DAY);
-  const perDayLow = round(range.low * weight);
+  // Halves up on the decimal value: 25 × 32.3 kg is 807.5 mL but computes as 807.4999….
+  const whole = (value: number) => roundTo(value, 0);
+  const score = whole((range.high * weight) / HOURS_PER_DAY);
+  const perDay = whole(range.high * weight);
+  const rateLow = whole((range.low * weight) / HOURS_PER_DAY);
+  const perDayLow = whole(range.low * weight);
   if (![score, perDay, rateLow, perDayLow].every(Number.isFinite)) return withheldResult(LABEL, INCOMPLETE, OUT_OF_RANGE, { ...noVolumes, ...known });
   const who = reduced ? '（老年体弱、心衰或肾功能不全）' : '';
 
