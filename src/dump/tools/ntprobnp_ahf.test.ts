@@ -16,8 +16,8 @@ describe('ntprobnp_ahf', () => {
     ['rule-out without an age: withheld', { ntprobnp: '120' }, 120, '资料不全', null, null, ['age']],
     ['300–1800 without an age: the age decides', { ntprobnp: '1200' }, 1200, '资料不全', null, null, ['age']],
     ['above every cut-point: supports without an age', { ntprobnp: '1801' }, 1801, '支持急性心衰', null, null, ['age']],
-    ['a laboratory "<50" is unreadable, never 0', { ntprobnp: '<50', age: '60' }, null, '资料不全', null, null, ['ntprobnp']],
-    ['a negative value is no reading', { ntprobnp: '-20', age: '60' }, null, '资料不全', null, null, ['ntprobnp']],
+    ['a laboratory "<50" is unreadable, never 0; the age still sets its cut-point', { ntprobnp: '<50', age: '60' }, null, '资料不全', 900, '50–75 岁', ['ntprobnp']],
+    ['a negative value is no reading', { ntprobnp: '-20', age: '60' }, null, '资料不全', 900, '50–75 岁', ['ntprobnp']],
     ['empty form', {}, null, '资料不全', null, null, ['ntprobnp', 'age']],
     ['age 17: not applicable', { ntprobnp: '5000', age: '17' }, null, '不适用', null, null, []],
   ])('%s', (_name, input, score, band, ruleInCutoff, ageGroup, missing) => {

@@ -103,7 +103,7 @@ function compute(input: InputMap) {
       lines: [valueLine, ageLine],
       interpret: `NT-proBNP ${band}。${reason}。`,
       emr: `NT-proBNP（${band}；${reason}）`,
-      extras: { band, ruleInCutoff: null, ageGroup: null, highMortalityRisk: false, ...status },
+      extras: { band, ruleInCutoff: group?.cutoff ?? null, ageGroup: group?.name ?? null, highMortalityRisk: false, ...status },
     });
 
   if (!applies) return withoutScore(NOT_APPLICABLE, `年龄 ${valueText(age, '岁')}，界值来自成人研究`);
