@@ -86,6 +86,9 @@ describe('dka_severity', () => {
     expect(compute(dka('7.28', '16', { mentalStatus: undefined })).interpret).toBe(
       'DKA：资料不全。已符合 DKA，至少轻度；未填：意识状态，补全后再分级。',
     );
+    expect(compute(dka('7.10', '16', { mentalStatus: undefined })).interpret).toBe(
+      'DKA 2 级，中度。高血糖、酮症、酸中毒三项均满足；分级取 pH、HCO₃⁻、意识中最重一项：pH 7.1。未填：意识状态，分级可能更重。',
+    );
     expect(compute(dka('7.28', '16', { bhb: undefined })).interpret).toContain('尿酮（硝普盐法）不测 β-羟丁酸');
     expect(compute(dka('6.95', '5', { mentalStatus: '2' })).interpret).toContain('重度 DKA 宜收入 ICU。');
   });

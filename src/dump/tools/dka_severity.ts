@@ -175,7 +175,9 @@ function compute(input: InputMap) {
   let reading: string;
   if (band === NOT_APPLICABLE) reading = '本诊断与分级用于成人（≥18 岁）；儿童按儿科 DKA 标准评估。';
   else if (score !== null) {
-    reading = `高血糖、酮症、酸中毒三项均满足；分级取 pH、HCO₃⁻、意识中最重一项：${worst.join('、')}。${ADVICE[score]}`;
+    // A moderate grade is shown before every item is in, but an unfilled item can still make it severe.
+    const open = score < 3 && !status.complete ? `未填：${unfilled}，分级可能更重。` : '';
+    reading = `高血糖、酮症、酸中毒三项均满足；分级取 pH、HCO₃⁻、意识中最重一项：${worst.join('、')}。${open}${ADVICE[score]}`;
   } else if (band === KETOSIS_ONLY) {
     reading = `高血糖与酮症均满足，但 pH ≥7.30 且 HCO₃⁻ ≥${HCO3_LIMIT} mmol/L，未达酸中毒；动态复查血气与血酮。`;
   } else if (band === NOT_DKA) {
