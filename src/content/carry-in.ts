@@ -1,7 +1,7 @@
 // Starting values for a scene step's form, taken from the results of earlier
 // steps. The scene screen merges them under what the user already typed.
 import type { CarryInMap, ResultMap, ToolResult } from './types';
-import { isFalseLike, isRecord, textForm } from './values';
+import { hasOwn, isFalseLike, isRecord, textForm } from './values';
 
 const RESULT_PROPERTIES: ReadonlySet<string> = new Set<keyof ToolResult>([
   'unit',
@@ -11,8 +11,6 @@ const RESULT_PROPERTIES: ReadonlySet<string> = new Set<keyof ToolResult>([
   'emr',
   'extras',
 ]);
-
-const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
 
 /** Field key → value carried in; a source whose result or property is missing leaves its field out. */
 export function applyCarryIn(

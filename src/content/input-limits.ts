@@ -15,7 +15,7 @@ import { QUANTITIES, type Quantity, type Rule, within } from './input-limits/qua
 import { TXT, unreadableText } from './input-limits/unreadable';
 import { getTool } from './tool-registry';
 import type { ToolField } from './types';
-import { isRecord, num, str } from './values';
+import { hasOwn, isRecord, num, str } from './values';
 
 export interface InputIssue {
   /** The field key, e.g. "fio2". */
@@ -89,8 +89,7 @@ function judge(quantity: Quantity | undefined, reading: Reading): Verdict | unde
   return caution && ['warning', caution];
 }
 
-const ownValue = (input: Record<string, unknown>, key: string): unknown =>
-  Object.prototype.hasOwnProperty.call(input, key) ? input[key] : undefined;
+const ownValue = (input: Record<string, unknown>, key: string): unknown => (hasOwn(input, key) ? input[key] : undefined);
 
 const isEmpty = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');

@@ -4,7 +4,7 @@
 // only, and sorted by the zh collator.
 import { PINYIN_READINGS, ZH_ORDER } from './pinyin-readings';
 import type { SceneView, ToolSummary } from './types';
-import { str } from './values';
+import { hasOwn, str } from './values';
 
 const HAN = /\p{Script=Han}/u;
 const PINYIN_QUERY = /^[a-zü\s]+$/;
@@ -31,7 +31,7 @@ export function zhCollator(): Intl.Collator {
   return collator;
 }
 
-const hasRank = (text: string) => Object.prototype.hasOwnProperty.call(ZH_ORDER, text);
+const hasRank = (text: string) => hasOwn(ZH_ORDER, text);
 
 /**
  * The texts in the zh collator's order. Shipped specialties carry their rank from the build, so the

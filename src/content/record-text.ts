@@ -14,7 +14,7 @@ import type {
   ToolReference,
   ToolResult,
 } from './types';
-import { isPresent, isRecord, isTrueLike, listView, str, textForm } from './values';
+import { hasOwn, isPresent, isRecord, isTrueLike, listView, str, textForm } from './values';
 
 const RECORD_DISCLAIMER = '仅供执业医师参考，不替代临床判断。本地计算，未上传患者数据。';
 
@@ -30,7 +30,7 @@ function assemble(lines: unknown[]): string {
 function entryOf(results: ResultMap, key: unknown): ToolResult | undefined {
   if (!isTrueLike(key)) return undefined;
   const name = textForm(key);
-  return Object.prototype.hasOwnProperty.call(results, name) ? results[name] : undefined;
+  return hasOwn(results, name) ? results[name] : undefined;
 }
 
 /** A reference's citation: its title, else the reference's own text form. */

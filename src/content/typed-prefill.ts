@@ -2,7 +2,7 @@
 // editable, in the empty field of the same key in every later step, where the two fields take
 // the same kind of input. Results travel by carry-in instead; this is for typed values only.
 import type { InputMap, ToolField } from './types';
-import { textForm } from './values';
+import { hasOwn, textForm } from './values';
 
 /** One step of a scene as the pre-fill reads it, in step order. */
 export interface StepEntries {
@@ -25,8 +25,6 @@ const OWN_QUESTIONS: Readonly<Record<string, readonly string[]>> = {
   csrs: ['excluded'],
   sfsr: ['excluded'],
 };
-
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 function asksOwnQuestion(toolKey: string | undefined, fieldKey: string): boolean {
   return toolKey !== undefined && hasOwn(OWN_QUESTIONS, toolKey) && OWN_QUESTIONS[toolKey].includes(fieldKey);

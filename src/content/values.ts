@@ -73,6 +73,11 @@ export function truthy(value: unknown): boolean {
 const DECIMAL_NUMERAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const PREFIXED_NUMERAL = /^0([xX][0-9a-fA-F]+|[oO][0-7]+|[bB][01]+)$/;
 
+/** Whether the record itself holds the key (a key such as "constructor" is not read off the prototype). */
+export function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
 /** Reads one whole numeral; anything unreadable gives the fallback. */
 export function num(value: unknown, fallback: number = NaN): number {
   if (value === undefined || value === null || value === '') return fallback;

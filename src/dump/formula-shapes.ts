@@ -66,12 +66,12 @@ export function sexField(label = '生理性别', hint?: string): ToolField {
 }
 
 /** The number under the input's key when the equation can use it, else null. */
-export function usableNumber(input: InputMap, spec: EquationInput): number | null {
-  return readUsable(input, spec.key, spec.usable);
+export function usableNumber(input: InputMap, needed: EquationInput): number | null {
+  return readUsable(input, needed.key, needed.usable);
 }
 
-function isAnswered(input: InputMap, spec: EquationInput): boolean {
-  return spec.options ? isOneOf(spec.options)(input[spec.key], input) : usableNumber(input, spec) !== null;
+function isAnswered(input: InputMap, needed: EquationInput): boolean {
+  return needed.options ? isOneOf(needed.options)(input[needed.key], input) : usableNumber(input, needed) !== null;
 }
 
 export interface EquationStatus extends Completeness {
@@ -83,9 +83,9 @@ export interface EquationStatus extends Completeness {
 export function equationStatus(input: InputMap, inputs: readonly EquationInput[]): EquationStatus {
   const status = completeness(
     input,
-    inputs.map((spec) => ({ key: spec.key, answered: (_value: unknown, map: InputMap) => isAnswered(map, spec) })),
+    inputs.map((needed) => ({ key: needed.key, answered: (_value: unknown, map: InputMap) => isAnswered(map, needed) })),
   );
-  const labels = Object.fromEntries(inputs.map((spec) => [spec.key, spec.label]));
+  const labels = Object.fromEntries(inputs.map((needed) => [needed.key, needed.label]));
   return { ...status, gaps: status.complete ? '' : `未填：${missingText(status.missing, labels)}` };
 }
 

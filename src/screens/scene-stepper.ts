@@ -5,6 +5,7 @@
 import type { InputMap, ResultMap, SceneStep, ToolField, ToolResult } from '@/content';
 import { applyCarryIn } from '@/content/carry-in';
 import { typedPrefill } from '@/content/typed-prefill';
+import { hasOwn } from '@/content/values';
 import { failureText } from '@/screens/failure-text';
 
 export interface StepperState {
@@ -108,7 +109,7 @@ export function stepperReducer(steps: Steps) {
 
 /** The result stored under exactly this key (never one inherited from Object). */
 export function resultUnder(results: ResultMap, key: string | undefined): ToolResult | undefined {
-  return key && Object.prototype.hasOwnProperty.call(results, key) ? results[key] || undefined : undefined;
+  return key && hasOwn(results, key) ? results[key] || undefined : undefined;
 }
 
 /** A step's result: under its own key, else under the tool it names. */
