@@ -15,15 +15,13 @@ export type Answered = (value: unknown, input: InputMap) => boolean;
 export const isFilled: Answered = (value) => Number.isFinite(num(value));
 
 /**
- * A yes/no item of a rule-out: answered once the form holds 是 or 否 for it. An item the physician
- * has not touched is absent from the map and is missing like an empty number.
+ * A yes/no item read once for its points, its text and its completeness: 是 (a tick of any spelling),
+ * 否 (the form's false), or null. An item the physician has not touched is absent from the map and
+ * is missing like an empty number.
  */
-export const isAnsweredYesNo = (value: unknown): boolean => value === true || value === false || value === 'true' || value === 'false';
-
-/** A yes/no item read once for its points, its text and its completeness: 是 (a tick of any spelling), 否, or null. */
 export function yesNoAnswer(value: unknown): boolean | null {
   if (truthy(value)) return true;
-  return isAnsweredYesNo(value) ? false : null;
+  return value === false || value === 'false' ? false : null;
 }
 
 /** An item that scores once ticked: answered with a tick of any spelling, or with the form's 否. */

@@ -24,7 +24,6 @@ import {
 import {
   completeness,
   INCOMPLETE,
-  isAnsweredYesNo,
   missingText,
   type Needed,
   NOT_APPLICABLE,
@@ -32,6 +31,7 @@ import {
   UNFILLED,
   valueText,
   yesNoAnswer,
+  yesNoNeed,
   yesNoText,
 } from '../pack-rules';
 
@@ -123,7 +123,7 @@ function compute(input: InputMap) {
   // 非 DKA and 糖尿病酮症 withhold DKA treatment, so each criterion they rest on must be decided.
   const needs: Needed[] = [
     { key: 'glucose', answered: answeredBy(positive), counts: () => hyperglycemia === null },
-    { key: 'knownDiabetes', answered: isAnsweredYesNo, counts: () => hyperglycemia === null },
+    { ...yesNoNeed('knownDiabetes'), counts: () => hyperglycemia === null },
     { key: 'bhb', answered: answeredBy(notNegative), counts: () => ketosis === null },
     { key: 'urineKetone', counts: () => ketosis === null },
     { key: 'ph', answered: answeredBy(isPh) },

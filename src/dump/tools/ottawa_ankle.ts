@@ -5,7 +5,7 @@
 // A rule-out: "无需 X 线" needs every box answered 是 or 否; a finding present calls for its series at once.
 import type { InputMap, Tool } from '@/content/types';
 import { result } from '@/content/values';
-import { completeness, guardBand, INCOMPLETE, isAnsweredYesNo, missingText, NOT_APPLICABLE, UNFILLED } from '../pack-rules';
+import { completeness, guardBand, INCOMPLETE, isYesNoAnswered, missingText, NOT_APPLICABLE, UNFILLED, yesNoNeed } from '../pack-rules';
 import { type Finding, findingFields, isTicked, tickedFindings } from '../yes-no-findings';
 
 const MALLEOLAR_PAIN: Finding = { key: 'malleolarPain', field: '踝区疼痛（内、外踝周围）', short: '踝区疼痛' };
@@ -61,7 +61,7 @@ const SERIES: readonly Series[] = [
   { name: '足部', zonePain: MIDFOOT_PAIN, landmarks: [FIFTH_METATARSAL, NAVICULAR] },
 ];
 
-const NEEDED = FINDINGS.map(({ key }) => ({ key, answered: isAnsweredYesNo }));
+const NEEDED = FINDINGS.map(({ key }) => yesNoNeed(key));
 const LABELS: Record<string, string> = Object.fromEntries(FINDINGS.map((finding) => [finding.key, finding.short]));
 
 const NO_XRAY = '无需 X 线';
@@ -81,7 +81,7 @@ function seriesReasons(input: InputMap, series: Series): string[] {
 
 /** "{short}：有", "：无", or "：未填" for a box not answered. */
 function findingLine(input: InputMap, finding: Finding): string {
-  const answer = isTicked(input, finding) ? '有' : isAnsweredYesNo(input[finding.key]) ? '无' : UNFILLED;
+  const answer = isTicked(input, finding) ? '有' : isYesNoAnswered(input[finding.key], input) ? '无' : UNFILLED;
   return `${finding.short}：${answer}`;
 }
 

@@ -8,7 +8,7 @@ import type { InputMap, Tool } from '@/content/types';
 import { result, truthy } from '@/content/values';
 import { packField } from '../formula-shapes';
 import { type MeasuredItem, readMeasured } from '../measures';
-import { completeness, guardBand, INCOMPLETE, isAnsweredYesNo, missingText, UNFILLED, valueText } from '../pack-rules';
+import { completeness, guardBand, INCOMPLETE, missingText, UNFILLED, valueText, yesNoAnswer, yesNoNeed } from '../pack-rules';
 
 /** `short` names a met criterion in the texts. */
 type Criterion = { short: string };
@@ -31,7 +31,7 @@ const HISTORY: readonly (CriterionQuestion & Criterion)[] = [
 const NEGATIVE = 'PERC 阴性';
 const POSITIVE = 'PERC 阳性';
 // A rule-out: the negative needs every vital sign measured and every history item answered 是 or 否.
-const NEEDED = [...MEASURED.map(({ key }) => ({ key })), ...HISTORY.map(({ key }) => ({ key, answered: isAnsweredYesNo }))];
+const NEEDED = [...MEASURED.map(({ key }) => ({ key })), ...HISTORY.map(({ key }) => yesNoNeed(key))];
 const LABELS: Record<string, string> = Object.fromEntries([
   ...MEASURED.map((item) => [item.key, item.name]),
   ...HISTORY.map((item) => [item.key, item.short]),
@@ -49,7 +49,7 @@ function incompleteReason(missing: readonly string[]): string {
 
 function compute(input: InputMap) {
   const readings = MEASURED.map((item) => readMeasured(input, item));
-  const history = HISTORY.map((item) => ({ item, met: truthy(input[item.key]), answered: isAnsweredYesNo(input[item.key]) }));
+  const history = HISTORY.map((item) => ({ item, met: truthy(input[item.key]), answered: yesNoAnswer(input[item.key]) !== null }));
   const met = [
     ...readings.filter((reading) => reading.points > 0).map((reading) => reading.item),
     ...history.filter((row) => row.met).map((row) => row.item),
