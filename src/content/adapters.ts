@@ -65,7 +65,15 @@ export function adaptField(raw: unknown, index: number): ToolField | undefined {
     hint: str(firstTrueLike(raw.hint, raw.help, raw.note)),
     optional: isTrueLike(raw.optional) || raw.required === false,
     options: listView(firstTrueLike(raw.options, raw.choices, raw.enum)).map(adaptOption),
+    ...fieldFlags(raw),
+  };
+}
+
+/** The yes/no flags a field may carry, kept only when set. */
+function fieldFlags(raw: KeyedRecord): Pick<ToolField, 'answerEach' | 'ownQuestion'> {
+  return {
     ...(raw.answerEach === true ? { answerEach: true } : {}),
+    ...(raw.ownQuestion === true ? { ownQuestion: true } : {}),
   };
 }
 

@@ -143,11 +143,17 @@ export interface CriterionQuestion {
   key: string;
   field: string;
   hint?: string;
+  /** See `ToolField.ownQuestion`. */
+  ownQuestion?: boolean;
 }
 
 /** One boolean form field per criterion row, in row order. */
 export function booleanFields(rows: readonly CriterionQuestion[]): ToolField[] {
-  return rows.map(({ key, field, hint }) =>
-    hint === undefined ? { key, label: field, type: 'boolean' } : { key, label: field, type: 'boolean', hint },
-  );
+  return rows.map(({ key, field, hint, ownQuestion }) => ({
+    key,
+    label: field,
+    type: 'boolean',
+    ...(hint === undefined ? {} : { hint }),
+    ...(ownQuestion ? { ownQuestion } : {}),
+  }));
 }

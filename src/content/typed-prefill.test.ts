@@ -13,7 +13,8 @@ const choice = (key: string, values: string[]): ToolField => ({
 const SBP = numberField('sbp', 'mmHg');
 const HR = numberField('hr', '次/分');
 
-const step = (fields: ToolField[], entries = {}, toolKey?: string): StepEntries => ({ toolKey, fields, entries });
+const step = (fields: ToolField[], entries = {}): StepEntries => ({ fields, entries });
+const ownQuestion = (field: ToolField): ToolField => ({ ...field, ownQuestion: true });
 
 describe('typed values pre-fill later steps', () => {
   it.each<[string, StepEntries[], number, Record<string, unknown>]>([
@@ -38,16 +39,16 @@ describe('typed values pre-fill later steps', () => {
   });
 
   it('HAS-BLED asks its own H and S: a CHA₂DS₂-VASc history of hypertension or TIA is not uncontrolled hypertension or a stroke', () => {
-    const cha2ds2vasc = step([numberField('age', '岁'), yesNo('htn'), yesNo('stroke')], { age: '72', htn: true, stroke: true }, 'cha2ds2vasc');
-    const hasbled = step([yesNo('htn'), yesNo('stroke'), numberField('age', '岁')], {}, 'hasbled');
+    const cha2ds2vasc = step([numberField('age', '岁'), yesNo('htn'), yesNo('stroke')], { age: '72', htn: true, stroke: true });
+    const hasbled = step([ownQuestion(yesNo('htn')), ownQuestion(yesNo('stroke')), numberField('age', '岁')], {});
     expect(typedPrefill([cha2ds2vasc, hasbled], 1)).toEqual({ age: '72' });
-    const after = step([yesNo('htn')], {}, 'other');
-    expect(typedPrefill([step([yesNo('htn')], {}, 'x'), { ...hasbled, entries: { htn: true } }, after], 2)).toEqual({});
+    const after = step([yesNo('htn')], {});
+    expect(typedPrefill([step([yesNo('htn')], {}), { ...hasbled, entries: { htn: true } }, after], 2)).toEqual({});
   });
 
   it('each syncope rule asks its own exclusion question: the CSRS answer does not pre-fill the SFSR one', () => {
-    const csrs = step([numberField('sbp', 'mmHg'), yesNo('excluded')], { sbp: '85', excluded: false }, 'csrs');
-    const sfsr = step([yesNo('excluded'), numberField('sbp', 'mmHg')], {}, 'sfsr');
+    const csrs = step([numberField('sbp', 'mmHg'), ownQuestion(yesNo('excluded'))], { sbp: '85', excluded: false });
+    const sfsr = step([ownQuestion(yesNo('excluded')), numberField('sbp', 'mmHg')], {});
     expect(typedPrefill([csrs, sfsr], 1)).toEqual({ sbp: '85' });
   });
 });

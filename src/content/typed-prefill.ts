@@ -6,28 +6,10 @@ import { hasOwn, textForm } from './values';
 
 /** One step of a scene as the pre-fill reads it, in step order. */
 export interface StepEntries {
-  /** The step's tool, by its canonical key; none for a step without a tool. */
-  toolKey?: string;
+  /** The fields of the step's tool; none for a step without a tool. */
   fields: readonly ToolField[];
   /** What the physician entered in that step's form (an emptied input as the empty text). */
   entries: InputMap;
-}
-
-/**
- * Fields that share a key with another tool's field but ask another question: they neither
- * take nor give a typed value. HAS-BLED's H is uncontrolled hypertension (SBP > 160 mmHg), not
- * CHA₂DS₂-VASc's history of hypertension; its S is a prior stroke, where CHA₂DS₂-VASc also
- * counts a TIA or a thromboembolism.
- */
-const OWN_QUESTIONS: Readonly<Record<string, readonly string[]>> = {
-  hasbled: ['htn', 'stroke'],
-  // Each syncope rule has its own list of patients it does not apply to.
-  csrs: ['excluded'],
-  sfsr: ['excluded'],
-};
-
-function asksOwnQuestion(toolKey: string | undefined, fieldKey: string): boolean {
-  return toolKey !== undefined && hasOwn(OWN_QUESTIONS, toolKey) && OWN_QUESTIONS[toolKey].includes(fieldKey);
 }
 
 /** What kind of input a field takes; null for one whose value never flows (free text, unknown types). */
@@ -67,12 +49,12 @@ export function typedPrefill(steps: readonly StepEntries[], index: number): Inpu
   const target = steps[index];
   if (!target) return values;
   for (const field of target.fields) {
-    if (asksOwnQuestion(target.toolKey, field.key)) continue;
+    if (field.ownQuestion) continue;
     for (let earlier = index - 1; earlier >= 0; earlier -= 1) {
       const source = steps[earlier];
-      if (asksOwnQuestion(source.toolKey, field.key) || !hasOwn(source.entries, field.key)) continue;
+      if (!hasOwn(source.entries, field.key)) continue;
       const sourceField = source.fields.find((candidate) => candidate.key === field.key);
-      if (!sourceField || !isSameKindOfInput(field, sourceField)) continue;
+      if (!sourceField || sourceField.ownQuestion || !isSameKindOfInput(field, sourceField)) continue;
       const entry = source.entries[field.key];
       if (!isEmptyEntry(entry)) values[field.key] = entry;
       break;

@@ -26,6 +26,11 @@ export interface ToolField {
    * explicitly; "其余均为否" never answers it for them, since not measured is not negative.
    */
   answerEach?: boolean;
+  /**
+   * Shares its key with other tools' fields but asks another question (HAS-BLED's H is uncontrolled
+   * hypertension, not a history of it): a value typed for it never pre-fills another step, nor the reverse.
+   */
+  ownQuestion?: boolean;
 }
 
 export interface ToolReference {

@@ -41,11 +41,11 @@ const SCENE_VISITS = {
   toggle: (key: string) => storage.toggleFavScene(key),
 };
 
-/** Each step with its tool's canonical key and fields, which the form pre-fill compares. */
+/** Each step with its tool's fields, which the form pre-fill compares. */
 function stepperSteps(steps: SceneView['steps']): StepperStep[] {
   return steps.map((step) => {
     const tool = step.toolKey ? getTool(step.toolKey) : null;
-    return { key: step.key, carryIn: step.carryIn, toolKey: tool?.key, fields: tool?.fields ?? [] };
+    return { key: step.key, carryIn: step.carryIn, fields: tool?.fields ?? [] };
   });
 }
 

@@ -173,10 +173,10 @@ describe('scene stepper: a value typed once', () => {
   // Shock index, then a step that asks GCS as a typed number, the GCS sum, and a score that
   // takes the sum as a result.
   const TRAUMA = [
-    { key: 'shock_index', toolKey: 'shock_index', fields: [HR, SBP] },
-    { key: 'typed_gcs', toolKey: 'typed_gcs', fields: [GCS, SBP] },
-    { key: 'gcs', toolKey: 'gcs', fields: [number('eye', '分')] },
-    { key: 'rts', toolKey: 'rts', fields: [GCS, SBP, RR], carryIn: { gcs: 'gcs.score' } },
+    { key: 'shock_index', fields: [HR, SBP] },
+    { key: 'typed_gcs', fields: [GCS, SBP] },
+    { key: 'gcs', fields: [number('eye', '分')] },
+    { key: 'rts', fields: [GCS, SBP, RR], carryIn: { gcs: 'gcs.score' } },
   ];
   const trauma = stepperReducer(TRAUMA);
   const go = (...actions: StepperAction[]) => actions.reduce(trauma, initialStepper(TRAUMA));

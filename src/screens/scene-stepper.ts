@@ -35,9 +35,8 @@ export type StepperAction =
   | { type: 'failed'; failure: unknown }
   | { type: 'copied'; ok: boolean };
 
-/** A step as the stepper needs it: its tool by canonical key and that tool's fields (none without a tool). */
+/** A step as the stepper needs it: its tool's fields (none without a tool), which the pre-fill compares. */
 export interface StepperStep extends Pick<SceneStep, 'key' | 'carryIn'> {
-  toolKey?: string;
   fields?: readonly ToolField[];
 }
 
@@ -51,7 +50,7 @@ function openForm(state: StepperState, steps: Steps): StepperState {
   const step = steps[state.index];
   if (!step) return { ...state, values: {} };
   const typed = typedPrefill(
-    steps.map((each, position) => ({ toolKey: each.toolKey, fields: each.fields ?? [], entries: state.entries[position] ?? {} })),
+    steps.map((each, position) => ({ fields: each.fields ?? [], entries: state.entries[position] ?? {} })),
     state.index,
   );
   const carried = applyCarryIn(step.carryIn, state.results);

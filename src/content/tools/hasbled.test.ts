@@ -29,11 +29,12 @@ describe('hasbled', () => {
         },
       ],
       fields: [
-        ask('htn', 'H 未控制高血压（SBP >160 mmHg）'),
+        // H and S never take a value typed for CHA₂DS₂-VASc's fields of the same keys.
+        { ...ask('htn', 'H 未控制高血压（SBP >160 mmHg）'), ownQuestion: true },
         // The micro sign is the Greek mu, U+03BC.
         ask('renal', 'A 肾功能异常（透析、移植、Cr ≥200 \u03bcmol/L）'),
         ask('liver', 'A 肝功能异常（慢性肝病或胆酶>3× / 胆红素>2×）'),
-        ask('stroke', 'S 既往卒中'),
+        { ...ask('stroke', 'S 既往卒中'), ownQuestion: true },
         ask('bleeding', 'B 出血史或出血倾向'),
         ask('labileInr', 'L INR 不稳定（TTR <60%）'),
         ask('elderly', 'E 年龄 >65 岁'),

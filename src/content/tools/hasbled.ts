@@ -7,10 +7,11 @@ import { num, result, truthy, yn } from '../values';
 
 /** `field` is the form's question; `label` is the letter the item scores under. */
 const ITEMS: readonly (Criterion & CriterionQuestion)[] = [
-  { key: 'htn', field: 'H 未控制高血压（SBP >160 mmHg）', points: 1, label: 'H' },
+  // H and S ask other questions than CHA₂DS₂-VASc's fields of the same keys.
+  { key: 'htn', field: 'H 未控制高血压（SBP >160 mmHg）', points: 1, label: 'H', ownQuestion: true },
   { key: 'renal', field: 'A 肾功能异常（透析、移植、Cr ≥200 μmol/L）', points: 1, label: 'A' },
   { key: 'liver', field: 'A 肝功能异常（慢性肝病或胆酶>3× / 胆红素>2×）', points: 1, label: 'A' },
-  { key: 'stroke', field: 'S 既往卒中', points: 1, label: 'S' },
+  { key: 'stroke', field: 'S 既往卒中', points: 1, label: 'S', ownQuestion: true },
   { key: 'bleeding', field: 'B 出血史或出血倾向', points: 1, label: 'B' },
   { key: 'labileInr', field: 'L INR 不稳定（TTR <60%）', points: 1, label: 'L' },
   { key: 'elderly', field: 'E 年龄 >65 岁', points: 1, label: 'E' },

@@ -198,6 +198,8 @@ export const csrs: Tool = {
       key: 'excluded',
       label: '不适用情形',
       type: 'boolean',
+      // Each syncope rule lists its own excluded patients.
+      ownQuestion: true,
       hint: '<16 岁；晕厥后超过 24 小时就诊；意识丧失 >5 分钟；意识未恢复至基线；明确的癫痫发作；晕厥前头部外伤或其他外伤；酒精中毒；急诊评估中已明确严重病因',
     },
   ],

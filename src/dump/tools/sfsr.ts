@@ -93,6 +93,8 @@ export const sfsr: Tool = {
       key: 'excluded',
       label: '不适用情形',
       type: 'boolean',
+      // Each syncope rule lists its own excluded patients.
+      ownQuestion: true,
       hint: '外伤；酒精或药物相关的意识丧失；明确的癫痫发作；事件后意识状态改变；急诊初步评估已明确晕厥原因',
     },
   ],
